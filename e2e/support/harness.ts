@@ -1,0 +1,101 @@
+/**
+ * What every end-to-end test uses: one Chromium per test file, a fresh phone-sized context per
+ * test, the stand-in backend's control API, and readers of the app's recorded platform calls.
+ */
+import { after, before } from 'node:test';
+
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import type { Fault, LoggedRequest } from '../backend/state';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4311';
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BACKEND_URL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return res.json();
+}
+
+export const backend = {
+  reset: () => control('POST', '/__control/reset'),
+  fault: (fault: Partial<Fault> & { path: string }) => control('POST', '/__control/faults', fault),
+  remoteConfig: (values: Record<string, string>) =>
+    control('PUT', '/__control/remote-config', values),
+  setData: (name: string, value: unknown) => control('PUT', `/__control/data/${name}`, value),
+  getData: <T>(name: string) => control('GET', `/__control/data/${name}`) as Promise<T>,
+  requests: async (filter?: { method?: string; path?: string }) => {
+    const all = (await control('GET', '/__control/requests')) as LoggedRequest[];
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || r.path === filter.path),
+    );
+  },
+};
+
+let browser: Browser | undefined;
+
+/** Call once at the top of a test file: launches Chromium before its tests and closes it after. */
+export function setUpBrowser(): void {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  close(): Promise<void>;
+}
+
+/** Resets the backend, opens a fresh phone-sized context and loads the app at `path`. */
+export async function openApp(path = '/', options: { reset?: boolean } = {}): Promise<AppSession> {
+  if (!browser) throw new Error('setUpBrowser() was not called in this test file');
+  if (options.reset !== false) await backend.reset();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(err.message));
+  await page.goto(`${APP_URL}${path}`);
+  return { context, page, consoleErrors, close: () => context.close() };
+}
+
+/** Reads a value from the app's platform hooks, e.g. platform(page, 'analytics.events'). */
+export async function platform<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate((p) => {
+    let value: unknown = (window as unknown as { __quiboPlatform?: unknown }).__quiboPlatform;
+    for (const part of p.split('.')) {
+      if (value === undefined || value === null) return undefined;
+      const next = (value as Record<string, unknown>)[part];
+      value = typeof next === 'function' ? (next as () => unknown).call(value) : next;
+    }
+    return value;
+  }, path) as Promise<T>;
+}

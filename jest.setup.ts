@@ -1,0 +1,7 @@
+import { Logger } from './src/app/shared/utils/logger';
+
+Logger.setConsoleEnabled(false);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

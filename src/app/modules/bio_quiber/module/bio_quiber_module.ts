@@ -1,0 +1,2 @@
+/** Registrations of the resident bio feature. */
+export function injectBioQuiberModule(): void {}

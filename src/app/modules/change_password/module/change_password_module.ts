@@ -1,0 +1,2 @@
+/** Registrations of the change password feature. */
+export function injectChangePasswordModule(): void {}

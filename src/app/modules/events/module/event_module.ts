@@ -1,0 +1,2 @@
+/** Registrations of the events feature. */
+export function injectEventModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the forgot-password feature. */
+export function injectForgotPasswordModule(): void {}

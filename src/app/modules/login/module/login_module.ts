@@ -1,0 +1,2 @@
+/** Registrations of the login feature. */
+export function injectLoginModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the marketplace feature. */
+export function injectMarketplaceModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the explore my home feature. */
+export function injectExploreModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the menu, profile and documents feature. */
+export function injectMenuModule(): void {}

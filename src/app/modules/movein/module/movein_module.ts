@@ -1,0 +1,2 @@
+/** Registrations of the move-in feature. */
+export function injectMoveInModule(): void {}

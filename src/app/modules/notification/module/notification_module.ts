@@ -1,0 +1,2 @@
+/** Registrations of the home notifications feature. */
+export function injectNotificationModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the payments feature. */
+export function injectPaymentModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the splash feature. */
+export function injectSplashModule(): void {}

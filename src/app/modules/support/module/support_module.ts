@@ -1,0 +1,2 @@
+/** Registrations of the support tickets feature. */
+export function injectSupportModule(): void {}

@@ -1,0 +1,2 @@
+/** Registrations of the welcome feature. */
+export function injectWelcomeModule(): void {}

@@ -1,0 +1,10 @@
+import { serviceLocator } from './di';
+
+/** The shared services of the app core, registered before any feature module. */
+export async function injectAppModule(): Promise<void> {
+  await registerModules();
+}
+
+async function registerModules(): Promise<void> {
+  void serviceLocator;
+}

@@ -1,0 +1,72 @@
+/**
+ * The process-wide service locator. Entries are keyed by a typed token (for interfaces) or by the
+ * class itself (for concrete services). A lazy singleton is built on its first lookup and kept; a
+ * factory is run on every lookup. Factories resolve their own dependencies when they run, so a
+ * registration may name services registered after it.
+ */
+
+export interface Token<T> {
+  readonly key: string;
+  /** Phantom member that carries the token's type; never set. */
+  readonly __type?: T;
+}
+
+export function createToken<T>(key: string): Token<T> {
+  return { key };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ClassKey<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = Token<T> | ClassKey<T>;
+
+type Entry =
+  | { kind: 'factory'; build: () => unknown }
+  | { kind: 'lazySingleton'; build: () => unknown; instance?: { value: unknown } };
+
+function keyName(key: ServiceKey<unknown>): string {
+  return typeof key === 'function' ? key.name : key.key;
+}
+
+export class ServiceLocator {
+  private readonly entries = new Map<ServiceKey<unknown>, Entry>();
+
+  registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
+    this.entries.set(key, { kind: 'factory', build });
+  }
+
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
+    this.entries.set(key, { kind: 'lazySingleton', build });
+  }
+
+  /** Registers an instance that already exists (a lazy singleton whose value is known). */
+  registerSingleton<T>(key: ServiceKey<T>, value: T): void {
+    this.entries.set(key, { kind: 'lazySingleton', build: () => value, instance: { value } });
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) {
+      throw new Error(
+        `Object/factory with type ${keyName(key)} is not registered inside the service locator`,
+      );
+    }
+    if (entry.kind === 'factory') return entry.build() as T;
+    if (!entry.instance) entry.instance = { value: entry.build() };
+    return entry.instance.value as T;
+  }
+
+  /** Drops every registration; tests start from an empty registry. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const serviceLocator = new ServiceLocator();
+
+export function inject<T>(key: ServiceKey<T>): T {
+  return serviceLocator.get(key);
+}
