@@ -4,7 +4,8 @@
  * e2e/tests/*.test.ts file one after the other in Chromium.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startBackend } from './backend/server';
@@ -13,10 +14,21 @@ import { serveStatic } from './support/static_server';
 
 const root = resolve(__dirname, '..');
 const distDir = join(root, 'dist', 'web-e2e');
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 4311);
-const backendUrl = `http://127.0.0.1:${backendPort}`;
+const portFile = join(distDir, 'e2e-backend-port');
 
-function buildWeb(): void {
+/** A free loopback port, so several checkouts can run the suite at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function buildWeb(backendUrl: string): void {
   console.log(`Building the web test export against ${backendUrl}...`);
   const result = spawnSync(
     'npx',
@@ -48,7 +60,15 @@ async function main(): Promise<void> {
     return;
   }
   const filter = process.argv.slice(2);
-  if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html')))) buildWeb();
+  // The backend address is baked into the bundle, so a reused build keeps the port it was made for.
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(portFile);
+  const backendPort = reuse
+    ? Number(readFileSync(portFile, 'utf8'))
+    : Number(process.env.E2E_BACKEND_PORT ?? (await freePort()));
+  if (!reuse) {
+    buildWeb(`http://127.0.0.1:${backendPort}`);
+    writeFileSync(portFile, String(backendPort));
+  }
 
   const backend = await startBackend(backendPort);
   const site = await serveStatic(distDir);
