@@ -1,3 +1,5 @@
+import { DateFormatter, DateFormatterImpl } from '@/app/shared/utils/date_formatter';
+
 import { serviceLocator } from './di';
 
 /** The shared services of the app core, registered before any feature module. */
@@ -7,4 +9,5 @@ export async function injectAppModule(): Promise<void> {
 
 async function registerModules(): Promise<void> {
   void serviceLocator;
+  serviceLocator.registerLazySingleton(DateFormatter, () => new DateFormatterImpl());
 }

@@ -1,17 +1,27 @@
+import { ErrorMessages } from './error_messages';
+
 /**
  * The holder of the shared immutable tables (error keys, analytics vocabularies, asset paths).
- * Each member is built the first time it is read and kept for the life of the process.
+ * Each member is built the first time it is read and kept for the life of the process. A new
+ * table is one line in the list below: its name and how to build it.
  */
 
-function lazy<T>(build: () => T): () => T {
-  let value: T | undefined;
-  return () => (value ??= build());
+type Builders = Record<string, () => unknown>;
+type Built<T extends Builders> = { readonly [K in keyof T]: ReturnType<T[K]> };
+
+/** An object whose members run their builder on first read and return that value ever after. */
+export function lazyMembers<T extends Builders>(builders: T): Built<T> {
+  const holder = {};
+  for (const [name, build] of Object.entries(builders)) {
+    let value: { built: unknown } | undefined;
+    Object.defineProperty(holder, name, {
+      enumerable: true,
+      get: () => (value ??= { built: build() }).built,
+    });
+  }
+  return holder as Built<T>;
 }
 
-const tables = {};
-
-export const Constants = {
-  ...tables,
-};
-
-export { lazy as lazyTable };
+export const Constants = lazyMembers({
+  errorMessages: () => new ErrorMessages(),
+});

@@ -1,0 +1,72 @@
+import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
+
+/**
+ * Lays a phone number out as it is typed or shown: Brazilian numbers (country code 55) as
+ * "+55 (AA) NNNN-NNNN" or "+55 (AA) NNNNN-NNNN", others as "+D DDD DDD DDDD" or "+D" and a run of
+ * digits. The layout is chosen on the number stripped of "+", brackets and blanks (the hyphen
+ * stays and counts), but laid over the text as given, so an already masked text keeps its shape.
+ * The typing step switches to the longer Brazilian layout one character later than `maskText`,
+ * because while typing the short layout's hyphen is part of the count.
+ */
+
+/** A masked-text converter: "0" takes one digit, any other character is written as it stands. */
+class MaskConverter {
+  constructor(readonly mask: string) {}
+
+  apply(text: string): string {
+    let out = '';
+    let m = 0;
+    let t = 0;
+    while (m < this.mask.length && t < text.length) {
+      const maskChar = this.mask[m];
+      const textChar = text[t];
+      if (maskChar === textChar) {
+        out += textChar;
+        m++;
+        t++;
+      } else if (maskChar === '0') {
+        // A character that is not a digit is dropped and the slot waits for the next one.
+        if (textChar >= '0' && textChar <= '9') {
+          out += textChar;
+          m++;
+        }
+        t++;
+      } else {
+        out += maskChar;
+        m++;
+      }
+    }
+    return out;
+  }
+}
+
+export class PhoneMask implements TextInputFormatter {
+  private readonly brazilShort = new MaskConverter('+00 (00) 0000-0000');
+  private readonly brazilLong = new MaskConverter('+00 (00) 00000-0000');
+  private readonly other = new MaskConverter('+0 000 000 0000');
+  private readonly otherLong = new MaskConverter('+0 00000000000000000000000');
+
+  unmasked(text: string): string {
+    return text.replace(/[+() ]/g, '');
+  }
+
+  /** The stored number laid out for display. */
+  maskText(text: string): string {
+    return this.converterFor(text, 13).apply(text);
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // A cursor at the start (the field was cleared, or the "+" deleted) leaves the text alone.
+    if (newValue.selection.start === 0) return newValue;
+    const text = this.converterFor(newValue.text, 14).apply(newValue.text);
+    return { text, selection: { start: text.length, end: text.length } };
+  }
+
+  private converterFor(text: string, brazilLongFrom: number): MaskConverter {
+    const digits = this.unmasked(text);
+    if (digits.startsWith('55')) {
+      return digits.length < brazilLongFrom ? this.brazilShort : this.brazilLong;
+    }
+    return digits.length > 11 ? this.otherLong : this.other;
+  }
+}
