@@ -159,12 +159,7 @@ export function loadLocalization(
   delegate: LocalizationDelegate = appDelegate,
 ): Promise<CustomLocalization> {
   const key = localeKey(locale);
-  if (
-    pending?.key === key &&
-    (pending.delegate === delegate || !delegate.shouldReload(pending.delegate))
-  ) {
-    return pending.promise;
-  }
+  if (pending?.key === key && !delegate.shouldReload(pending.delegate)) return pending.promise;
   const promise = delegate.load(locale).then((localization) => {
     // A load overtaken by one for another locale must not replace the newer translations.
     if (pending?.promise === promise) setCurrent(localization);
