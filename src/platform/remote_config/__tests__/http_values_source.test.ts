@@ -3,11 +3,16 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
+import { LocalCrashReporter } from '@/platform/crash_reporter/local_crash_reporter';
+import { FirebaseToggleConfig } from '@/app/shared/core/toggles/firebase_toggle_config';
+
 import { type Backend, startBackend } from '../../../../e2e/backend/server';
-import { LocalCrashReporter } from '../../crash_reporter/local_crash_reporter';
-import { FirebaseToggleConfig } from '../../../app/shared/core/toggles/firebase_toggle_config';
 import { HttpValuesSource } from '../http_values_source';
 import { LocalRemoteConfig } from '../local_remote_config';
+
+// The test runner resolves axios's browser build, whose transports are stubbed here; the node
+// build talks to the real server.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let backend: Backend;
 beforeAll(async () => {

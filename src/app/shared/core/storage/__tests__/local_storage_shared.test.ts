@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Preferences } from '@/platform/preferences/preferences';
-import { Logger } from '@/app/shared/utils/logger';
+import { captureLog } from '@/test_support/log_capture';
 
 import { LocalStorageShared } from '../local_storage_shared';
 
-let debugLines: string[];
-let removeSink: () => void;
+const debugLines = captureLog();
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  debugLines = [];
-  removeSink = Logger.addSink((level, line) => level === 'debug' && debugLines.push(line));
 });
-afterEach(() => removeSink());
 
 /** A fresh load from disk, as at the next start of the app. */
 async function restart(): Promise<LocalStorageShared> {

@@ -1,7 +1,7 @@
 import { LocalCrashReporter } from '@/platform/crash_reporter/local_crash_reporter';
 import { LocalRemoteConfig } from '@/platform/remote_config/local_remote_config';
 import type { RemoteValuesSource } from '@/platform/remote_config/remote_config';
-import { Logger } from '@/app/shared/utils/logger';
+import { captureLog } from '@/test_support/log_capture';
 
 import { FirebaseToggleConfig } from '../firebase_toggle_config';
 
@@ -17,13 +17,7 @@ class FakeSource implements RemoteValuesSource {
   }
 }
 
-let debugLines: string[];
-let removeSink: () => void;
-beforeEach(() => {
-  debugLines = [];
-  removeSink = Logger.addSink((level, line) => level === 'debug' && debugLines.push(line));
-});
-afterEach(() => removeSink());
+const debugLines = captureLog();
 
 function setUp(values: Record<string, string> = {}) {
   const source = new FakeSource();
