@@ -45,7 +45,7 @@ function buildWeb(backendUrl: string): void {
       },
     },
   );
-  if (result.status !== 0) process.exit(status);
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 async function main(): Promise<void> {
