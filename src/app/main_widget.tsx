@@ -1,10 +1,20 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { inject } from './shared/di/di';
+import { AppNavigator } from './shared/navigation/app_navigator';
+import { NavigationHandler } from './shared/navigation/navigation_handler';
 
 export function MainWidget(): React.JSX.Element {
+  const [navigationHandler] = useState(() => inject(NavigationHandler));
   return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quibo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <View testID="app-root" style={styles.root}>
+        <AppNavigator handler={navigationHandler} initialRoute="/splash" />
+      </View>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,7 +11,18 @@ import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { SecureStorageImpl } from '@/app/shared/core/storage/secure_storage_impl';
 import { FirebaseToggleConfig } from '@/app/shared/core/toggles/firebase_toggle_config';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import {
+  TrackingEventsRudderStack,
+  exposeTrackingToTests,
+} from '@/app/shared/core/tracking/tracking_events_rudder_stack';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { DateFormatter, DateFormatterImpl } from '@/app/shared/utils/date_formatter';
+import { Logger } from '@/app/shared/utils/logger';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
+import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { inject, serviceLocator } from './di';
 
@@ -26,11 +37,19 @@ async function registerModules(): Promise<void> {
   registerSecureStorage();
   await registerLocalStorage();
   serviceLocator.registerLazySingleton(
+    NavigationHandler,
+    () => new NavigationHandler(new Logger()),
+  );
+  serviceLocator.registerLazySingleton(
     IToggleConfig,
     () => new FirebaseToggleConfig(inject(ICrashReporter)),
   );
   serviceLocator.registerLazySingleton(DeviceInfo, () => new DeviceInfoImpl());
   serviceLocator.registerLazySingleton(DateFormatter, () => new DateFormatterImpl());
+  serviceLocator.registerFactory(ITrackingEvents, () => new TrackingEventsRudderStack());
+  exposeTrackingToTests(() => inject(ITrackingEvents));
+  serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
+  serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
 }
 
 function registerSecureStorage(): void {

@@ -1,18 +1,271 @@
+/**
+ * The app's one navigator, driven imperatively from pages, stores and services.
+ *
+ * Every stack route is one of three screens ("page", "dialog", "sheet") whose params carry only
+ * serialisable values: an id and the route name. What a route needs beyond that (its argument,
+ * which may be a class instance or a callback, a page built directly, a dialog's content) lives in
+ * `entries` under that id and is released when the route leaves the stack. Each push returns a
+ * promise settled when its route leaves: with the value it was popped with, or with nothing when
+ * it was removed any other way (back button, barrier, replace, popUntil, removal below a push).
+ *
+ * A push always adds a route, even when one of the same name is open. Predicates see the name a
+ * route was opened with, also when the table did not know it and shows the welcome page.
+ */
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
 import { Logger } from '@/app/shared/utils/logger';
 
-/** Placeholder of the navigation handler's public surface; the navigator work fills it in. */
-export class NavigationHandler {
-  constructor(readonly logger: Logger = new Logger()) {}
+import { appRoutes as defaultRoutes } from './app_routes';
+import type { RouteTable } from './route_table';
 
-  pushNamed<T = unknown>(
-    _name: string,
-    _options?: { arguments?: unknown },
-  ): Promise<T | undefined> {
-    this.logger.e('Error to push the route');
-    return Promise.resolve(undefined);
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** The serialisable part of a route. */
+export interface RouteParams {
+  id: string;
+  name?: string;
+  /** Fade the page in over this many milliseconds instead of the standard page transition. */
+  fadeMs?: number;
+}
+
+export type AppStackParamList = Record<RouteKind, RouteParams>;
+
+export interface RouteInfo {
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+}
+
+export type RoutePredicate = (route: RouteInfo) => boolean;
+
+/** The predicate that holds for routes opened with `name`. */
+export const withName =
+  (name: string): RoutePredicate =>
+  (route) =>
+    route.name === name;
+
+export interface RouteOptions {
+  arguments?: unknown;
+  /** Builds the page directly instead of through the route table; `name` still names the route. */
+  page?: () => ReactNode;
+  fadeMs?: number;
+}
+
+export interface DialogOptions {
+  kind?: 'dialog' | 'sheet';
+  /** A tap outside the content closes it (with no result). */
+  barrierDismissible?: boolean;
+  /** The system back action closes it (with no result). */
+  dismissibleByBack?: boolean;
+  barrierColor?: string;
+  /** The name predicates see for this route. */
+  name?: string;
+}
+
+export interface DialogSettings {
+  kind: 'dialog' | 'sheet';
+  barrierDismissible: boolean;
+  dismissibleByBack: boolean;
+  barrierColor: string;
+}
+
+export interface RouteEntry {
+  argument?: unknown;
+  page?: () => ReactNode;
+  dialog?: DialogSettings;
+  result?: unknown;
+  settle(value: unknown): void;
+}
+
+type StackRoute = NavigationState['routes'][number];
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+function paramsOf(route: StackRoute): Partial<RouteParams> {
+  return (route.params ?? {}) as Partial<RouteParams>;
+}
+
+function infoOf(route: StackRoute): RouteInfo {
+  return { name: paramsOf(route).name, kind: route.name as RouteKind };
+}
+
+function lastIndexWhere(routes: StackRoute[], predicate: RoutePredicate): number {
+  for (let i = routes.length - 1; i >= 0; i -= 1) if (predicate(infoOf(routes[i]))) return i;
+  return -1;
+}
+
+/** A name starting with "/" opens with each of its shorter prefixes beneath it. */
+export function initialRouteNames(initialRoute: string): string[] {
+  if (!initialRoute.startsWith('/')) return ['/', initialRoute];
+  const names = ['/'];
+  let prefix = '';
+  for (const part of initialRoute.split('/').slice(1)) {
+    if (part === '') continue;
+    prefix += `/${part}`;
+    names.push(prefix);
+  }
+  return names;
+}
+
+export class NavigationHandler {
+  readonly navigatorKey = createNavigationContainerRef<AppStackParamList>();
+  private readonly entries = new Map<string, RouteEntry>();
+  private lastId = 0;
+
+  constructor(
+    readonly logger: Logger = new Logger(),
+    readonly appRoutes: RouteTable = defaultRoutes,
+  ) {}
+
+  pushNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const state = this.attachedState('Error to push the route');
+    if (!state) return Promise.resolve(undefined);
+    return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) =>
+      StackActions.push('page', params),
+    );
   }
 
-  pop(_result?: unknown): void {
-    this.logger.e('Error to pop the route');
+  /**
+   * Pushes `name` and removes the routes beneath it, from the top, until `predicate` holds for
+   * one, which stays; when it holds for none, every route beneath is removed.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    const state = this.attachedState('Error to pushNamedAndRemoveUntil the route');
+    if (!state) return Promise.resolve(undefined);
+    const kept = state.routes.slice(0, lastIndexWhere(state.routes, predicate) + 1);
+    return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) =>
+      CommonActions.reset({
+        ...state,
+        index: kept.length,
+        routes: [...kept, { key: `page-${params.id}`, name: 'page', params }],
+      }),
+    );
+  }
+
+  /** Replaces the top route; the replaced route's promise settles with nothing. */
+  replace<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+    const state = this.attachedState('Error to replace the route');
+    if (!state) return Promise.resolve(undefined);
+    return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) =>
+      StackActions.replace('page', params),
+    );
+  }
+
+  /** Opens a dialog or bottom sheet as a transparent route above the current one. */
+  showDialog<T = unknown>(
+    render: () => ReactNode,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    const state = this.attachedState('Error to show the dialog');
+    if (!state) return Promise.resolve(undefined);
+    const dialog: DialogSettings = {
+      kind: options.kind ?? 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      dismissibleByBack: options.dismissibleByBack ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    };
+    return this.open<T>({ name: options.name }, { page: render, dialog }, (params) =>
+      StackActions.push(dialog.kind, params),
+    );
+  }
+
+  /** Pops the top route with `result`; the bottom route is never popped. */
+  pop(result?: unknown): void {
+    const state = this.attachedState('Error to pop the route');
+    if (!state || state.routes.length < 2) return;
+    const top = state.routes[state.routes.length - 1];
+    const entry = this.entries.get(paramsOf(top).id ?? '');
+    if (entry) entry.result = result;
+    this.navigatorKey.dispatch(StackActions.pop());
+  }
+
+  /** Pops routes until `predicate` holds for the top one; the bottom route always stays. */
+  popUntil(predicate: RoutePredicate): void {
+    const state = this.attachedState('Error to popUntil the route');
+    if (!state) return;
+    const target = Math.max(lastIndexWhere(state.routes, predicate), 0);
+    const count = state.routes.length - 1 - target;
+    if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+  }
+
+  /** Removes one route wherever it stands, with no result (a dialog's barrier, its back action). */
+  dismiss(routeKey: string): void {
+    const state = this.attachedState('Error to pop the route');
+    if (!state) return;
+    this.navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  /** What the navigator view needs of a route it renders. */
+  entryOf(params: RouteParams | undefined): RouteEntry | undefined {
+    return params ? this.entries.get(params.id) : undefined;
+  }
+
+  /** The page of a route: built directly when it was pushed so, else from the route table. */
+  buildPage(params: RouteParams | undefined): ReactNode {
+    const entry = this.entryOf(params);
+    if (entry?.page) return entry.page();
+    return this.appRoutes.build(params?.name, entry?.argument);
+  }
+
+  /** The routes of the start stack, "/" beneath the initial route. */
+  initialState(initialRoute: string): {
+    index: number;
+    routes: { name: 'page'; params: RouteParams }[];
+  } {
+    const routes = initialRouteNames(initialRoute).map((name) => ({
+      name: 'page' as const,
+      params: { id: this.newId(), name },
+    }));
+    return { index: routes.length - 1, routes };
+  }
+
+  /** Given to the navigator: settles and releases the routes that left the stack. */
+  readonly handleStateChange = (state: NavigationState | undefined): void => {
+    const present = new Set(state?.routes.map((route) => paramsOf(route).id));
+    for (const [id, entry] of this.entries) {
+      if (present.has(id)) continue;
+      this.entries.delete(id);
+      entry.settle(entry.result);
+    }
+  };
+
+  private attachedState(errorLine: string): NavigationState | undefined {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    if (!state) this.logger.e(errorLine);
+    return state;
+  }
+
+  private open<T>(
+    route: { name?: string; fadeMs?: number },
+    content: Pick<RouteEntry, 'page' | 'dialog'> & { arguments?: unknown },
+    action: (params: RouteParams) => NavigationAction,
+  ): Promise<T | undefined> {
+    const params: RouteParams = { id: this.newId() };
+    if (route.name !== undefined) params.name = route.name;
+    if (route.fadeMs !== undefined) params.fadeMs = route.fadeMs;
+    return new Promise<T | undefined>((resolve) => {
+      this.entries.set(params.id, {
+        argument: content.arguments,
+        page: content.page,
+        dialog: content.dialog,
+        settle: (value) => resolve(value as T | undefined),
+      });
+      this.navigatorKey.dispatch(action(params));
+    });
+  }
+
+  private newId(): string {
+    this.lastId += 1;
+    return `r${this.lastId}`;
   }
 }

@@ -1,3 +1,8 @@
+import { TrackingEventsElement } from '@/app/shared/core/tracking/tracking_events_element';
+import { TrackingEventsName } from '@/app/shared/core/tracking/tracking_events_name';
+import { TrackingEventsPage } from '@/app/shared/core/tracking/tracking_events_page';
+import { TrackingEventsSection } from '@/app/shared/core/tracking/tracking_events_section';
+
 import { ErrorMessages } from './error_messages';
 
 /**
@@ -24,4 +29,8 @@ export function lazyMembers<T extends Builders>(builders: T): Built<T> {
 
 export const Constants = lazyMembers({
   errorMessages: () => new ErrorMessages(),
+  eventsSection: () => new TrackingEventsSection(),
+  eventsElement: () => new TrackingEventsElement(),
+  eventsPage: () => new TrackingEventsPage(),
+  eventsName: () => new TrackingEventsName(),
 });

@@ -1,0 +1,18 @@
+import { createToken, inject, serviceLocator } from '@/app/shared/di/di';
+
+/** What the analytics helper reads of the signed-in user held by the home store. */
+export interface HomeUser {
+  userId?: string | null;
+}
+
+/**
+ * The home module registers this reader with its home store (the user of the last home
+ * response); shared code reads the user through it without depending on the home feature.
+ */
+export const HomeUserReader = createToken<() => HomeUser | null | undefined>('HomeUserReader');
+
+/** The home store's user, or null while no home store is registered or no home data loaded. */
+export function readHomeUser(): HomeUser | null {
+  if (!serviceLocator.isRegistered(HomeUserReader)) return null;
+  return inject(HomeUserReader)() ?? null;
+}

@@ -1,0 +1,9 @@
+import { createToken } from '@/app/shared/di/di';
+
+/** The app-analytics service (Firebase Analytics): the current screen's name and named events. */
+export interface IAppAnalytics {
+  setCurrentScreen(screenName: string): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
+}
+
+export const IAppAnalytics = createToken<IAppAnalytics>('IAppAnalytics');
