@@ -16,7 +16,10 @@ import {
   TrackingEventsRudderStack,
   exposeTrackingToTests,
 } from '@/app/shared/core/tracking/tracking_events_rudder_stack';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import {
+  NavigationHandler,
+  exposeNavigationToTests,
+} from '@/app/shared/navigation/navigation_handler';
 import { DateFormatter, DateFormatterImpl } from '@/app/shared/utils/date_formatter';
 import { Logger } from '@/app/shared/utils/logger';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
@@ -40,6 +43,7 @@ async function registerModules(): Promise<void> {
     NavigationHandler,
     () => new NavigationHandler(new Logger()),
   );
+  exposeNavigationToTests(() => inject(NavigationHandler));
   serviceLocator.registerLazySingleton(
     IToggleConfig,
     () => new FirebaseToggleConfig(inject(ICrashReporter)),

@@ -21,6 +21,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { Logger } from '@/app/shared/utils/logger';
+import { exposeToTests } from '@/platform/test_hooks';
 
 import { appRoutes as defaultRoutes } from './app_routes';
 import type { RouteTable } from './route_table';
@@ -205,6 +206,12 @@ export class NavigationHandler {
     this.navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   }
 
+  /** The names of the routes on the stack, bottom first; empty with no navigator attached. */
+  routeNames(): (string | undefined)[] {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return state?.routes.map((route) => paramsOf(route).name) ?? [];
+  }
+
   /** What the navigator view needs of a route it renders. */
   entryOf(params: RouteParams | undefined): RouteEntry | undefined {
     return params ? this.entries.get(params.id) : undefined;
@@ -268,4 +275,15 @@ export class NavigationHandler {
     this.lastId += 1;
     return `r${this.lastId}`;
   }
+}
+
+/** Test builds read the stack and open routes by name as `navigation`. */
+export function exposeNavigationToTests(handler: () => NavigationHandler): void {
+  exposeToTests('navigation', {
+    routes: () => handler().routeNames(),
+    pushNamed: (name: string, argument?: unknown) => {
+      void handler().pushNamed(name, { arguments: argument });
+    },
+    pop: (result?: unknown) => handler().pop(result),
+  });
 }

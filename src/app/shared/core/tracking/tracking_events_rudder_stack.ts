@@ -61,11 +61,30 @@ export class TrackingEventsRudderStack implements ITrackingEvents {
   }
 }
 
-/** Test builds drive the tracker and read what the client was given as `analytics`. */
+/** Remote texts handed in by a test, read the way the toggles read them. */
+export function textsAsToggles(texts: Record<string, string>): IToggleConfig {
+  return {
+    init: async () => undefined,
+    getBool: () => false,
+    getText: (key) => texts[key] ?? '',
+    getInt: () => 0,
+    getConfig: () => ({}),
+  };
+}
+
+/**
+ * Test builds drive the tracker and read what the client was given as `analytics`. `init` may be
+ * handed the remote texts to start with, for builds whose start-up has not started the tracker.
+ */
 export function exposeTrackingToTests(tracker: () => ITrackingEvents): void {
   exposeToTests('analytics', {
     ...RudderStackClient.shared.testHooks(),
-    init: () => tracker().init(),
+    init: (remoteTexts?: Record<string, string>) =>
+      remoteTexts
+        ? new TrackingEventsRudderStack(RudderStackClient.shared, () =>
+            textsAsToggles(remoteTexts),
+          ).init()
+        : tracker().init(),
     track: (...args: Parameters<ITrackingEvents['track']>) => tracker().track(...args),
     identify: (id: string, traits: Record<string, unknown>) => tracker().identify(id, traits),
   });

@@ -70,12 +70,6 @@ function mount(): NavigationHandler {
   return handler;
 }
 
-function stackNames(handler: NavigationHandler): (string | undefined)[] {
-  return handler.navigatorKey
-    .getRootState()!
-    .routes.map((route) => (route.params as { name?: string } | undefined)?.name);
-}
-
 async function isPending(promise: Promise<unknown>): Promise<boolean> {
   const marker = Symbol('pending');
   return (await Promise.race([promise, Promise.resolve(marker)])) === marker;
@@ -84,7 +78,7 @@ async function isPending(promise: Promise<unknown>): Promise<boolean> {
 describe('the start stack', () => {
   it('holds the welcome page beneath the splash, showing the splash', () => {
     const handler = mount();
-    expect(stackNames(handler)).toEqual(['/', '/splash']);
+    expect(handler.routeNames()).toEqual(['/', '/splash']);
     expect(screen.getByTestId('splash-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('welcome-placeholder')).toBeNull();
   });
@@ -125,7 +119,7 @@ describe('pushNamed', () => {
     const handler = mount();
     run(() => handler.pushNamed('/plain'));
     run(() => handler.pushNamed('/plain'));
-    expect(stackNames(handler)).toEqual(['/', '/splash', '/plain', '/plain']);
+    expect(handler.routeNames()).toEqual(['/', '/splash', '/plain', '/plain']);
   });
 
   it.each([
@@ -138,7 +132,7 @@ describe('pushNamed', () => {
     expect(screen.getByTestId('welcome-placeholder')).toBeTruthy();
     run(() => handler.pushNamed('/plain'));
     run(() => handler.popUntil(withName(name)));
-    expect(stackNames(handler)).toEqual(['/', '/splash', name]);
+    expect(handler.routeNames()).toEqual(['/', '/splash', name]);
   });
 
   it.each([
@@ -182,7 +176,7 @@ describe('removing and replacing routes', () => {
     const dialog = run(() => handler.showDialog(() => <Text>are you sure?</Text>));
     expect(screen.getByText('are you sure?')).toBeTruthy();
     run(() => handler.popUntil(withName('/main_bottom_bar')));
-    expect(stackNames(handler)).toEqual(['/', '/splash', '/main_bottom_bar']);
+    expect(handler.routeNames()).toEqual(['/', '/splash', '/main_bottom_bar']);
     expect(screen.getByText('tab shell')).toBeTruthy();
     expect(screen.queryByText('are you sure?')).toBeNull();
     await expect(Promise.all([detail, dialog])).resolves.toEqual([undefined, undefined]);
@@ -192,14 +186,14 @@ describe('removing and replacing routes', () => {
     const handler = mount();
     run(() => handler.pushNamed('/plain'));
     run(() => handler.popUntil(() => false));
-    expect(stackNames(handler)).toEqual(['/']);
+    expect(handler.routeNames()).toEqual(['/']);
   });
 
   it('pop keeps the last route', () => {
     const handler = mount();
     run(() => handler.popUntil(withName('/')));
     run(() => handler.pop());
-    expect(stackNames(handler)).toEqual(['/']);
+    expect(handler.routeNames()).toEqual(['/']);
   });
 
   it.each<[string, (name: string | undefined) => boolean, (string | undefined)[]]>([
@@ -218,7 +212,7 @@ describe('removing and replacing routes', () => {
         arguments: new Ticket('3'),
       }),
     );
-    expect(stackNames(handler)).toEqual([...kept, '/support/detail']);
+    expect(handler.routeNames()).toEqual([...kept, '/support/detail']);
     expect(screen.getByText('ticket 3')).toBeTruthy();
   });
 
@@ -233,7 +227,7 @@ describe('removing and replacing routes', () => {
   it('replace swaps the top route, fading in when asked', () => {
     const handler = mount();
     run(() => handler.replace('/main_bottom_bar', { fadeMs: 500 }));
-    expect(stackNames(handler)).toEqual(['/', '/main_bottom_bar']);
+    expect(handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
     expect(screen.getByText('tab shell')).toBeTruthy();
     const options = handler.navigatorKey.getCurrentOptions() as {
       transitionSpec?: { open: { config: { duration: number } } };
@@ -245,7 +239,7 @@ describe('removing and replacing routes', () => {
     const handler = mount();
     run(() => handler.replace('/main_bottom_bar', { page: () => <Text>shell on tab 3</Text> }));
     expect(screen.getByText('shell on tab 3')).toBeTruthy();
-    expect(stackNames(handler)).toEqual(['/', '/main_bottom_bar']);
+    expect(handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
   });
 });
 
@@ -270,7 +264,7 @@ describe('dialogs and sheets', () => {
     const backed = run(() => handler.showDialog(() => <Text>dialog</Text>));
     run(() => handler.navigatorKey.goBack());
     await expect(backed).resolves.toBeUndefined();
-    expect(stackNames(handler)).toEqual(['/', '/splash']);
+    expect(handler.routeNames()).toEqual(['/', '/splash']);
   });
 
   it('a dialog that is not dismissable refuses the barrier and back, but not pop', async () => {

@@ -1,4 +1,3 @@
-import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { Constants } from '@/app/shared/utils/constants';
 import type {
   IProductAnalyticsClient,
@@ -9,7 +8,7 @@ import {
   RudderStackClient,
 } from '@/platform/product_analytics/rudder_stack_client';
 
-import { TrackingEventsRudderStack } from '../tracking_events_rudder_stack';
+import { TrackingEventsRudderStack, textsAsToggles } from '../tracking_events_rudder_stack';
 
 /** A client that keeps what the tracker hands it. */
 class HandedOver implements IProductAnalyticsClient {
@@ -22,16 +21,6 @@ class HandedOver implements IProductAnalyticsClient {
   identify(userId: string, traits: ProductAnalyticsTraits): void {
     this.identities.push({ userId, traits });
   }
-}
-
-function toggles(texts: Record<string, string>): IToggleConfig {
-  return {
-    init: async () => undefined,
-    getBool: () => false,
-    getText: (key) => texts[key] ?? '',
-    getInt: () => 0,
-    getConfig: () => ({}),
-  };
 }
 
 const {
@@ -129,7 +118,7 @@ describe('init', () => {
       return { status: 200 };
     };
     const client = new RudderStackClient({ transport, watchAppState: () => () => undefined });
-    const tracker = new TrackingEventsRudderStack(client, () => toggles(texts));
+    const tracker = new TrackingEventsRudderStack(client, () => textsAsToggles(texts));
     return { sent, tracker };
   }
 
