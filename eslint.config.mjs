@@ -44,6 +44,7 @@ export default tseslint.config(
       'src/app/shared/utils/logger.ts',
       'e2e/**',
       'scripts/**',
+      'packages/*/scripts/**',
       '**/__tests__/**',
       'jest.setup.ts',
     ],

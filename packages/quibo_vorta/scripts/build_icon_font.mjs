@@ -26,7 +26,8 @@ function glyphOf(file) {
   const match = /^([0-9a-f]{4,5})-([a-z0-9-]+)\.svg$/.exec(file);
   if (!match) throw new Error(`${file}: expected "<hex code point>-<name>.svg"`);
   const svg = readFileSync(join(glyphDir, file), 'utf8');
-  if (!svg.includes(`viewBox="0 0 ${GRID} ${GRID}"`)) throw new Error(`${file}: not ${GRID}x${GRID}`);
+  if (!svg.includes(`viewBox="0 0 ${GRID} ${GRID}"`))
+    throw new Error(`${file}: not ${GRID}x${GRID}`);
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length === 0) throw new Error(`${file}: no <path d="...">`);
   // SVG grows downwards, fonts upwards: flip about the baseline and scale the grid to the em.
@@ -50,7 +51,9 @@ const font = `<?xml version="1.0" standalone="no"?>
 <font-face font-family="QuiboIcons" units-per-em="${EM}" ascent="${EM}" descent="0"/>
 <missing-glyph horiz-adv-x="${EM}"/>
 ${glyphs
-  .map((g) => `<glyph glyph-name="${g.name}" unicode="&#x${g.codePoint.toString(16)};" d="${g.d}"/>`)
+  .map(
+    (g) => `<glyph glyph-name="${g.name}" unicode="&#x${g.codePoint.toString(16)};" d="${g.d}"/>`,
+  )
   .join('\n')}
 </font></defs></svg>`;
 

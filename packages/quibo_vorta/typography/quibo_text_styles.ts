@@ -1,0 +1,22 @@
+/** The design system's named text styles; each value is its text form. */
+export enum QuiboTextStyles {
+  headingZero = 'QuiboTextStyles.headingZero',
+  headingOne = 'QuiboTextStyles.headingOne',
+  headingTwo = 'QuiboTextStyles.headingTwo',
+  headingThree = 'QuiboTextStyles.headingThree',
+  headingFour = 'QuiboTextStyles.headingFour',
+  headingFive = 'QuiboTextStyles.headingFive',
+  bodyLargeBold = 'QuiboTextStyles.bodyLargeBold',
+  bodyLargeRegular = 'QuiboTextStyles.bodyLargeRegular',
+  bodyMediumBold = 'QuiboTextStyles.bodyMediumBold',
+  bodyMediumRegular = 'QuiboTextStyles.bodyMediumRegular',
+  bodySmallBold = 'QuiboTextStyles.bodySmallBold',
+  bodySmallRegular = 'QuiboTextStyles.bodySmallRegular',
+  placeholdSmall = 'QuiboTextStyles.placeholdSmall',
+  callToActionBold = 'QuiboTextStyles.callToActionBold',
+  callToActionSemi = 'QuiboTextStyles.callToActionSemi',
+  caption = 'QuiboTextStyles.caption',
+  captionBold = 'QuiboTextStyles.captionBold',
+  label = 'QuiboTextStyles.label',
+  labelSemi = 'QuiboTextStyles.labelSemi',
+}
