@@ -1,0 +1,119 @@
+/**
+ * The app's text fonts and their loading. Each weight (and the italic) is a family of its own,
+ * because Android ignores `fontWeight` on custom fonts and browsers would fake a bolder face on
+ * top of an already bold file; styles therefore name the family of their weight and set no
+ * `fontWeight`. The design system's fonts are loaded here too, under the package's own names.
+ */
+import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { useEffect, useState } from 'react';
+import { quiboVortaFonts } from 'quibo_vorta';
+
+import { Logger } from '@/app/shared/utils/logger';
+import { type FontAssetMap, loadFontAssets } from '@/platform/fonts/font_loader';
+
+export type AppFontFamily = 'Montserrat' | 'Fraunces';
+
+interface Face {
+  family: AppFontFamily;
+  weight: number;
+  italic: boolean;
+  name: string;
+  file: number;
+}
+
+const faces: Face[] = [
+  {
+    family: 'Montserrat',
+    weight: 400,
+    italic: false,
+    name: 'Montserrat_400Regular',
+    file: Montserrat_400Regular,
+  },
+  {
+    family: 'Montserrat',
+    weight: 400,
+    italic: true,
+    name: 'Montserrat_400Regular_Italic',
+    file: Montserrat_400Regular_Italic,
+  },
+  {
+    family: 'Montserrat',
+    weight: 500,
+    italic: false,
+    name: 'Montserrat_500Medium',
+    file: Montserrat_500Medium,
+  },
+  {
+    family: 'Montserrat',
+    weight: 600,
+    italic: false,
+    name: 'Montserrat_600SemiBold',
+    file: Montserrat_600SemiBold,
+  },
+  {
+    family: 'Montserrat',
+    weight: 700,
+    italic: false,
+    name: 'Montserrat_700Bold',
+    file: Montserrat_700Bold,
+  },
+  {
+    family: 'Fraunces',
+    weight: 400,
+    italic: false,
+    name: 'Fraunces_400Regular',
+    file: Fraunces_400Regular,
+  },
+];
+
+/** The loaded face of `family` nearest to `weight` (heavier on a tie), italic when there is one. */
+export function appFontFamily(family: AppFontFamily, weight = 400, italic = false): string {
+  const ofFamily = faces.filter((f) => f.family === family);
+  const styled = ofFamily.filter((f) => f.italic === italic);
+  const pool = styled.length > 0 ? styled : ofFamily;
+  return pool.reduce((best, f) => {
+    const d = Math.abs(f.weight - weight);
+    const bestD = Math.abs(best.weight - weight);
+    return d < bestD || (d === bestD && f.weight > best.weight) ? f : best;
+  }).name;
+}
+
+/** Every font the app draws with: its own faces and the design system's. */
+export const appFonts: FontAssetMap = {
+  ...Object.fromEntries(faces.map((f) => [f.name, f.file])),
+  ...quiboVortaFonts,
+};
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads every font once. A failure is logged and the promise still resolves: the screens then
+ * draw with the system font rather than not at all.
+ */
+export function loadFonts(logger: Logger = new Logger()): Promise<void> {
+  loading ??= loadFontAssets(appFonts).catch((error: unknown) => {
+    loading = undefined;
+    logger.e(`Error to load the fonts: ${String(error)}`);
+  });
+  return loading;
+}
+
+/** True once `loadFonts` has finished; the root view waits for it before the first screen. */
+export function useFontsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void loadFonts().then(() => {
+      if (alive) setLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return loaded;
+}
