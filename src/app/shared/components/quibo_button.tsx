@@ -43,7 +43,7 @@ export function QuiboButton({
   let content: React.ReactNode;
   if (iconAfterText !== undefined) {
     content = (
-      <View style={styles.row}>
+      <View style={[styles.row, fullWidth && styles.stretch]}>
         <View style={[styles.centred, fullWidth && styles.fill]}>{label}</View>
         <View style={styles.iconAfter}>
           <KitAssetIcon path={iconAfterText} size={ICON_SIZE} color={foreground} />
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   iconAfter: { paddingTop: 4 },
   iconBefore: { paddingTop: 4, paddingRight: 8 },
 });

@@ -91,6 +91,7 @@ const LINE_HEIGHT = 24;
 const PADDING_TOP = 24;
 const PADDING_BOTTOM = 8;
 const LABEL_FLOAT_MS = 150;
+const FIELD_PADDING = 12;
 
 function useFieldText(
   controller: TextEditingController | undefined,
@@ -138,6 +139,8 @@ export function QuiboTextField({
   // Set once from `obscureText`; later props do not reset it.
   const [isVisibilityOn, setIsVisibilityOn] = useState(obscureText);
   const selection = useRef({ baseOffset: 0, extentOffset: 0 });
+  // Browsers do not grow a text area with its text; the field sizes it from its content.
+  const [webContentHeight, setWebContentHeight] = useState<number | undefined>(undefined);
   const float = useRef(new Animated.Value(text.length > 0 ? 1 : 0)).current;
 
   const floated = focused || text.length > 0;
@@ -210,9 +213,9 @@ export function QuiboTextField({
         <View style={[styles.body, prefixIcon === undefined && styles.bodyAlone]}>
           <Animated.Text
             numberOfLines={1}
-            pointerEvents="none"
             style={[
               styles.label,
+              { left: prefixIcon === undefined ? FIELD_PADDING : 0 },
               labelStyle,
               {
                 top: float.interpolate({ inputRange: [0, 1], outputRange: [PADDING_TOP - 8, 6] }),
@@ -238,6 +241,13 @@ export function QuiboTextField({
               setFocused(false);
             }}
             {...tapProps}
+            {...(Platform.OS === 'web' && multiline
+              ? {
+                  numberOfLines: 1,
+                  onContentSizeChange: (e: { nativeEvent: { contentSize: { height: number } } }) =>
+                    setWebContentHeight(e.nativeEvent.contentSize.height),
+                }
+              : {})}
             editable={enabled}
             secureTextEntry={hidden}
             multiline={multiline}
@@ -254,6 +264,9 @@ export function QuiboTextField({
                 color: enabled ? QuiboColors.slate : QuiboColors.disabledText,
               }),
               maxHeight !== undefined && { maxHeight },
+              Platform.OS === 'web' && multiline && webContentHeight !== undefined
+                ? { height: Math.min(webContentHeight, maxHeight ?? Infinity) }
+                : null,
             ]}
           />
         </View>
@@ -298,9 +311,9 @@ const styles = StyleSheet.create({
     minHeight: PADDING_TOP + LINE_HEIGHT + PADDING_BOTTOM,
   },
   prefix: { padding: 18 },
-  body: { flex: 1, paddingRight: 12 },
-  bodyAlone: { paddingLeft: 12 },
-  label: { position: 'absolute', left: 0, right: 0 },
+  body: { flex: 1, paddingRight: FIELD_PADDING },
+  bodyAlone: { paddingLeft: FIELD_PADDING },
+  label: { position: 'absolute', right: 0, pointerEvents: 'none' },
   input: {
     paddingTop: PADDING_TOP,
     paddingBottom: PADDING_BOTTOM,
