@@ -12,7 +12,14 @@ setUpBrowser();
 const OUT = join(__dirname, '..', 'out');
 
 async function openShowcase(): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const app = await openApp('/__kit');
+  const app = await openApp('/');
+  await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+  // Test builds list the showcase in the route table; it is opened like any page.
+  await app.page.evaluate(() =>
+    (
+      window as unknown as { __quiboPlatform: { navigation: { pushNamed(name: string): void } } }
+    ).__quiboPlatform.navigation.pushNamed('/__kit'),
+  );
   await app.page.getByTestId('ui-kit-showcase').waitFor({ timeout: 20000 });
   return app;
 }

@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 
 import { KitAssetIcon } from './kit_assets';
 import { QuiboColors } from './quibo_colors';
@@ -30,6 +30,7 @@ export function QuiboDropDown({
   value,
   testID = 'quibo-drop-down',
 }: QuiboDropDownProps): React.JSX.Element {
+  const translate = useTranslate();
   const [open, setOpen] = useState(false);
   const hasError = errorText !== undefined;
   const chosen = value !== undefined && value !== '';

@@ -19,7 +19,7 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 
 import { KitAssetIcon } from './kit_assets';
 import { QuiboColors } from './quibo_colors';
@@ -134,6 +134,7 @@ export function QuiboTextField({
   unfocusFunction,
   testID = 'quibo-text-field',
 }: QuiboTextFieldProps): React.JSX.Element {
+  const translate = useTranslate();
   const [text, setText] = useFieldText(textEditingController);
   const [focused, setFocused] = useState(false);
   // Set once from `obscureText`; later props do not reset it.

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 
 import { KitAssetIcon, KitLoadingAnimation, LOADING_DARK_ANIMATION } from './kit_assets';
 import { QuiboColors } from './quibo_colors';
@@ -23,6 +23,7 @@ export function SaveBottomBar({
   onCancel,
   controller,
 }: SaveBottomBarProps): React.JSX.Element {
+  const translate = useTranslate();
   const [loading, setLoading] = useState(false);
   useEffect(() => {
     controller?.addListener(setLoading);

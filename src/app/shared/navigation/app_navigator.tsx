@@ -138,7 +138,9 @@ export function AppNavigator({
         onStateChange={handler.handleStateChange}
         documentTitle={{ formatter: () => 'Quibo' }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* In browsers a card would otherwise grow with its page and scroll the document, so fixed
+            bars slid off screen; pages scroll inside themselves, as on phones. */}
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
           <Stack.Screen
             name="page"
             component={PageScreen}

@@ -5,15 +5,31 @@
  */
 import React from 'react';
 
+import { isTestBuild } from '@/platform/test_hooks';
+
 import { SplashPlaceholder, WelcomePlaceholder } from './placeholder_pages';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
 export const WELCOME_ROUTE = '/';
+export const UI_KIT_SHOWCASE_ROUTE = '/__kit';
 
 export const appRoutes = new RouteTable(
   [
     defineRoute('/splash', RouteArgument.none, () => <SplashPlaceholder />),
     defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomePlaceholder />),
+    ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,
 );
+
+/**
+ * Test builds only: every shared component on one page. Loaded when first opened, since the kit's
+ * app bar itself looks the navigation handler up and would otherwise import this table in a cycle.
+ */
+function uiKitShowcaseRoute() {
+  return defineRoute(UI_KIT_SHOWCASE_ROUTE, RouteArgument.none, () => {
+    const { UiKitShowcasePage } =
+      require('@/app/shared/components/showcase/ui_kit_showcase_page') as typeof import('@/app/shared/components/showcase/ui_kit_showcase_page');
+    return <UiKitShowcasePage />;
+  });
+}

@@ -2,6 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import {
+  LocalizationDelegate,
+  PT_BR,
+  loadLocalization,
+  resetLocalizationForTests,
+} from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 
@@ -14,9 +20,16 @@ import { QuiboStepIndicator } from '../quibo_step_indicator';
 import { SaveBottomBar } from '../save_bottom_bar';
 import { SaveBottomBarController } from '../save_bottom_bar_controller';
 
-jest.mock('@/app/shared/custom_localization', () => ({
-  translate: (key: string) => `t:${key}`,
-}));
+/** Translations in which each listed key reads "t:<key>". */
+function loadTestTranslations(keys: string[]) {
+  const table = Object.fromEntries(keys.map((key) => [key, `t:${key}`]));
+  return loadLocalization(PT_BR, new LocalizationDelegate(['pt'], true, () => table));
+}
+
+// A shown "t:<key>" proves the component translated the key.
+const TRANSLATED_KEYS = ['cancelButton', 'saveButton', 'requiredField', 'female', 'male'];
+beforeAll(() => loadTestTranslations(TRANSLATED_KEYS));
+afterAll(() => resetLocalizationForTests());
 
 // Animations (label float, check box) only run when a test advances the clock.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
@@ -131,6 +144,15 @@ describe('SaveBottomBar', () => {
     fireEvent.press(screen.getByText('t:cancelButton'));
     expect(calls).toEqual(['save', 'blur', 'cancel']);
     dismiss.mockRestore();
+  });
+
+  it('follows the translations loaded while it is shown', async () => {
+    resetLocalizationForTests();
+    render(<SaveBottomBar onSave={jest.fn()} />);
+    expect(screen.getByText('saveButton')).toBeOnTheScreen();
+    await act(() => loadTestTranslations(TRANSLATED_KEYS));
+    expect(screen.getByText('t:saveButton')).toBeOnTheScreen();
+    expect(screen.getByText('t:cancelButton')).toBeOnTheScreen();
   });
 
   it('disables cancel without an action', () => {

@@ -2,13 +2,26 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import {
+  LocalizationDelegate,
+  PT_BR,
+  loadLocalization,
+  resetLocalizationForTests,
+} from '@/app/shared/custom_localization';
+
 import { QuiboColors } from '../quibo_colors';
 import { QuiboTextField, type QuiboTextFieldProps } from '../quibo_text_field';
 import { TextEditingController, type TextInputFormatter } from '../text_editing_controller';
 
-jest.mock('@/app/shared/custom_localization', () => ({
-  translate: (key: string) => `t:${key}`,
-}));
+/** Translations in which each listed key reads "t:<key>". */
+function loadTestTranslations(keys: string[]) {
+  const table = Object.fromEntries(keys.map((key) => [key, `t:${key}`]));
+  return loadLocalization(PT_BR, new LocalizationDelegate(['pt'], true, () => table));
+}
+
+// A shown "t:<key>" proves the component translated the key.
+beforeAll(() => loadTestTranslations(['hint', 'invalidEmail']));
+afterAll(() => resetLocalizationForTests());
 
 // Animations (label float, check box) only run when a test advances the clock.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));

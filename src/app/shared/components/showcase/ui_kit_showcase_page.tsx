@@ -33,8 +33,6 @@ import { RoundedLoadingButtonController } from '../rounded_loading_button_contro
 import { SaveBottomBar } from '../save_bottom_bar';
 import { SaveBottomBarController } from '../save_bottom_bar_controller';
 
-export const UI_KIT_SHOWCASE_ROUTE = '/__kit';
-
 const GLYPHS = [
   0xe926, 0xe92a, 0xe92b, 0xe92c, 0xe92f, 0xe930, 0xe932, 0xe93d, 0xe93f, 0xe945, 0xe946, 0xe947,
   0xe948, 0xe94a, 0xe95a, 0xe95c, 0xe95f, 0xe967, 0xe972, 0xe97a, 0xe97e, 0xe983, 0xe985, 0xe98f,
