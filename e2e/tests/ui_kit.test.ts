@@ -141,11 +141,12 @@ test('fields take text, the drop-down drops its error once a value is chosen, th
     assert.notEqual(await password.getAttribute('type'), 'password');
 
     await page.getByTestId('quibo-drop-down').scrollIntoViewIfNeeded();
-    assert.equal(await page.getByText('required_field').count(), 1);
+    const errorLine = page.getByTestId('quibo-drop-down-footer');
+    assert.notEqual(await errorLine.textContent(), '');
     await page.getByTestId('quibo-drop-down').click();
     await page.getByText('Masculino').click();
     await page.getByTestId('quibo-drop-down-barrier').waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('required_field').count(), 0);
+    assert.equal(await errorLine.textContent(), '');
 
     await page.getByRole('checkbox').click();
     await page.getByText('Unchecked').waitFor();

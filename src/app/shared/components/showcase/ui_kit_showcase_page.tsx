@@ -261,13 +261,13 @@ export function UiKitShowcasePage(): React.JSX.Element {
           <QuiboTextField
             label="With error"
             onChanged={() => undefined}
-            errorText="invalid_field"
+            errorText="invalidEmailFormat"
             maxLines={1}
           />
           <QuiboTextField
             label="With helper"
             onChanged={() => undefined}
-            helperText="min_8_characters"
+            helperText="requiredPhone"
             maxLines={1}
           />
           <QuiboTextField
@@ -280,7 +280,7 @@ export function UiKitShowcasePage(): React.JSX.Element {
             label="Gênero"
             items={['Feminino', 'Masculino', 'Outro']}
             value={gender}
-            errorText="required_field"
+            errorText="requiredDropdownItem"
             onChanged={setGender}
           />
           <View style={styles.row}>
