@@ -20,15 +20,12 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
+import type { TextEditingValue, TextInputFormatter } from '@/app/shared/utils/text_input_formatter';
 
 import { KitAssetIcon } from './kit_assets';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
-import type {
-  TextEditingController,
-  TextEditingValue,
-  TextInputFormatter,
-} from './text_editing_controller';
+import type { TextEditingController } from './text_editing_controller';
 
 export interface QuiboTextFieldProps {
   onChanged: (text: string) => void;
@@ -139,7 +136,7 @@ export function QuiboTextField({
   const [focused, setFocused] = useState(false);
   // Set once from `obscureText`; later props do not reset it.
   const [isVisibilityOn, setIsVisibilityOn] = useState(obscureText);
-  const selection = useRef({ baseOffset: 0, extentOffset: 0 });
+  const selection = useRef({ start: 0, end: 0 });
   // Browsers do not grow a text area with its text; the field sizes it from its content.
   const [webContentHeight, setWebContentHeight] = useState<number | undefined>(undefined);
   const float = useRef(new Animated.Value(text.length > 0 ? 1 : 0)).current;
@@ -165,11 +162,11 @@ export function QuiboTextField({
     const old: TextEditingValue = { text, selection: selection.current };
     const cursor = Math.max(
       0,
-      Math.min(next.length, selection.current.extentOffset + next.length - text.length),
+      Math.min(next.length, selection.current.end + next.length - text.length),
     );
     let value: TextEditingValue = {
       text: next,
-      selection: { baseOffset: cursor, extentOffset: cursor },
+      selection: { start: cursor, end: cursor },
     };
     for (const formatter of textInputFormatters ?? []) {
       value = formatter.formatEditUpdate(old, value);
@@ -234,7 +231,7 @@ export function QuiboTextField({
             onChangeText={onChangeText}
             onSelectionChange={(e) => {
               const { start, end } = e.nativeEvent.selection;
-              selection.current = { baseOffset: start, extentOffset: end };
+              selection.current = { start, end };
             }}
             onFocus={() => setFocused(true)}
             onBlur={() => {

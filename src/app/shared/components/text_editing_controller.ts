@@ -2,21 +2,6 @@
  * The text of a field, owned by its page, so the page can read, set or clear it while the field
  * shows it. Fields subscribe to it; setting the text redraws them.
  */
-export interface TextSelection {
-  baseOffset: number;
-  extentOffset: number;
-}
-
-export interface TextEditingValue {
-  text: string;
-  selection: TextSelection;
-}
-
-/** One step of turning what was typed into what the field keeps (a mask, a length limit). */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
 export class TextEditingController {
   private value: string;
   private readonly listeners = new Set<() => void>();

@@ -8,10 +8,12 @@ import {
   loadLocalization,
   resetLocalizationForTests,
 } from '@/app/shared/custom_localization';
+import { PhoneMask } from '@/app/shared/utils/phone_mask';
+import type { TextInputFormatter } from '@/app/shared/utils/text_input_formatter';
 
 import { QuiboColors } from '../quibo_colors';
 import { QuiboTextField, type QuiboTextFieldProps } from '../quibo_text_field';
-import { TextEditingController, type TextInputFormatter } from '../text_editing_controller';
+import { TextEditingController } from '../text_editing_controller';
 
 /** Translations in which each listed key reads "t:<key>". */
 function loadTestTranslations(keys: string[]) {
@@ -186,6 +188,18 @@ describe('QuiboTextField behaviour', () => {
     // The page clears its controller: the field follows.
     React.act(() => controller.clear());
     expect(screen.getByTestId('quibo-text-field').props.value).toBe('');
+  });
+
+  it('lays out a phone number as it is typed and lets a cleared field stay empty', () => {
+    const { onChanged } = renderField({ textInputFormatters: [new PhoneMask()] });
+    const input = () => screen.getByTestId('quibo-text-field');
+    for (const digit of '5511987654321') {
+      fireEvent.changeText(input(), `${input().props.value}${digit}`);
+    }
+    expect(onChanged).toHaveBeenLastCalledWith('+55 (11) 98765-4321');
+    expect(input().props.value).toBe('+55 (11) 98765-4321');
+    fireEvent.changeText(input(), '');
+    expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
   it('runs onTapFunction on each tap while enabled', () => {
