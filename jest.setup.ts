@@ -7,3 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 require('react-native-gesture-handler/jestSetup');
+
+// Lottie draws natively; tests see a plain element that carries the player's props.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { __esModule: true, default: (props: object) => createElement('LottieView', props) };
+});

@@ -3,7 +3,10 @@ import { TrackingEventsName } from '@/app/shared/core/tracking/tracking_events_n
 import { TrackingEventsPage } from '@/app/shared/core/tracking/tracking_events_page';
 import { TrackingEventsSection } from '@/app/shared/core/tracking/tracking_events_section';
 
+import { CustomIcons } from './custom_icons';
+import { CustomLottieFiles } from './custom_lottie_files';
 import { ErrorMessages } from './error_messages';
+import { ImageFiles } from './svg_files';
 
 /**
  * The holder of the shared immutable tables (error keys, analytics vocabularies, asset paths).
@@ -33,4 +36,7 @@ export const Constants = lazyMembers({
   eventsElement: () => new TrackingEventsElement(),
   eventsPage: () => new TrackingEventsPage(),
   eventsName: () => new TrackingEventsName(),
+  imageFiles: () => new ImageFiles(),
+  lottieFiles: () => new CustomLottieFiles(),
+  icons: () => new CustomIcons(),
 });

@@ -1,0 +1,11 @@
+// Expo's defaults, plus: SVG files become components (react-native-svg-transformer), and the web
+// animation player's WebAssembly renderer ships as a bundled asset instead of being fetched.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
+config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+module.exports = config;
