@@ -7,20 +7,16 @@ export function AnimationPlayer({
   source,
   width,
   height,
-  loop,
-  autoPlay,
   fit,
   style,
-  testID,
+  ...playback
 }: AnimationPlayerProps) {
   return (
     <LottieView
       source={source as AnimationObject}
-      loop={loop}
-      autoPlay={autoPlay}
       resizeMode={fit}
       style={[{ width, height }, style]}
-      testID={testID}
+      {...playback}
     />
   );
 }
