@@ -9,5 +9,7 @@ module.exports = {
   transform: { '\\.svg$': '<rootDir>/jest/svg_transformer.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Tests talk to the stand-in backend over real sockets through the Node transport.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

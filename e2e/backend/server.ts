@@ -113,7 +113,9 @@ export async function startBackend(port = 0, host = '127.0.0.1'): Promise<Backen
     try {
       const fault = control ? undefined : state.takeFault(method, parsed.pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault?.malformed) {
+      if (fault?.text !== undefined) {
+        out = { status: fault.status ?? 200, text: fault.text, contentType: fault.contentType };
+      } else if (fault?.malformed) {
         out = { status: 200, text: '{"not json', contentType: 'application/json' };
       } else if (fault?.status) {
         out = { status: fault.status, body: fault.body ?? { message: `Injected ${fault.status}` } };

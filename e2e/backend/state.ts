@@ -21,6 +21,9 @@ export interface Fault {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Answer with this text (status 200 unless `status` is given) and content type. */
+  text?: string;
+  contentType?: string;
   /** Answer 200 with a body that is not JSON although it says it is. */
   malformed?: boolean;
   /** How many matching requests it applies to; -1 for all. */

@@ -1,12 +1,22 @@
 import type { Router } from '../http_kit';
 import type { BackendState } from '../state';
 
+import { authRoutes } from './auth';
+import { checkVersionRoutes } from './check_version';
+import { notificationRoutes } from './notifications';
 import { productAnalyticsRoutes } from './product_analytics';
+import { userRoutes } from './users';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
 
 /** Each feature's endpoints, registered in this order. */
-const features: FeatureRoutes[] = [productAnalyticsRoutes];
+const features: FeatureRoutes[] = [
+  productAnalyticsRoutes,
+  authRoutes,
+  userRoutes,
+  checkVersionRoutes,
+  notificationRoutes,
+];
 
 export function registerRoutes(router: Router, state: BackendState): void {
   for (const feature of features) feature(router, state);

@@ -20,6 +20,13 @@ import {
   NavigationHandler,
   exposeNavigationToTests,
 } from '@/app/shared/navigation/navigation_handler';
+import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import {
+  BreakChangeRepository,
+  IBreakChangeRepository,
+} from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
+import { IUserRepository } from '@/app/shared/repositories/user_repository';
+import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { DateFormatter, DateFormatterImpl } from '@/app/shared/utils/date_formatter';
 import { Logger } from '@/app/shared/utils/logger';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
@@ -49,9 +56,26 @@ async function registerModules(): Promise<void> {
     () => new FirebaseToggleConfig(inject(ICrashReporter)),
   );
   serviceLocator.registerLazySingleton(DeviceInfo, () => new DeviceInfoImpl());
+  // The plain client: the one shared by login, forgot password and the version gate.
+  serviceLocator.registerLazySingleton(CustomHttpClient, () =>
+    CustomHttpClient.withDefaultOptions(inject(ILocalStorage), inject(SecureStorage)),
+  );
   serviceLocator.registerLazySingleton(DateFormatter, () => new DateFormatterImpl());
+  serviceLocator.registerLazySingleton(
+    IUserRepository,
+    () =>
+      new UserRepositoryRest(
+        inject(ILocalStorage),
+        inject(CustomHttpClient),
+        inject(SecureStorage),
+      ),
+  );
   serviceLocator.registerFactory(ITrackingEvents, () => new TrackingEventsRudderStack());
   exposeTrackingToTests(() => inject(ITrackingEvents));
+  serviceLocator.registerFactory(
+    IBreakChangeRepository,
+    () => new BreakChangeRepository(inject(CustomHttpClient), inject(IToggleConfig)),
+  );
   serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
   serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
 }

@@ -1,0 +1,6 @@
+/** The server was not reached in time. */
+export class TimeoutException {
+  toString(): string {
+    return 'TimeoutException';
+  }
+}

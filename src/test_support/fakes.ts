@@ -1,0 +1,174 @@
+/**
+ * Small in-memory stand-ins for the phone services, for tests of anything that stores
+ * credentials, reads the device or the toggles, or navigates.
+ */
+import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
+import type { ILocalStorage } from '@/app/shared/core/storage/local_storage';
+import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
+import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
+
+const USER_DATA_KEYS = ['token', 'refreshToken', 'userId', 'userName'];
+const PREFERENCE_CREDENTIAL_KEYS = ['token', 'refreshToken', 'userId'];
+
+export class InMemorySecureStorage extends SecureStorage {
+  readonly values: Map<string, string>;
+  /** Writes and removals of these keys are refused (reported as false), as a platform may. */
+  readonly refusedKeys = new Set<string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async put(key: string, value: string): Promise<boolean> {
+    if (this.refusedKeys.has(key)) return false;
+    this.values.set(key, value);
+    return true;
+  }
+
+  async get(key: string): Promise<string | undefined> {
+    return this.values.get(key);
+  }
+
+  async delete(key: string): Promise<boolean> {
+    if (this.refusedKeys.has(key)) return false;
+    this.values.delete(key);
+    return true;
+  }
+
+  async clearUserData(): Promise<boolean> {
+    for (const key of USER_DATA_KEYS) await this.delete(key);
+    return true;
+  }
+
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+export class InMemoryLocalStorage implements ILocalStorage {
+  readonly values: Map<string, string | boolean>;
+  /** When set, writes, removals and `clearStorage` fail with it. */
+  failure?: Error;
+
+  constructor(initial: Record<string, string | boolean> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  get(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  async putString(key: string, value: string): Promise<boolean> {
+    this.failIfAsked();
+    this.values.set(key, value);
+    return true;
+  }
+
+  async putBool(key: string, value: boolean): Promise<boolean> {
+    this.failIfAsked();
+    this.values.set(key, value);
+    return true;
+  }
+
+  async delete(key: string): Promise<boolean> {
+    this.failIfAsked();
+    return this.values.delete(key) || true;
+  }
+
+  async clearStorage(): Promise<void> {
+    for (const key of PREFERENCE_CREDENTIAL_KEYS) await this.delete(key);
+  }
+
+  snapshot(): Record<string, string | boolean> {
+    return Object.fromEntries(this.values);
+  }
+
+  private failIfAsked(): void {
+    if (this.failure) throw this.failure;
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  constructor(
+    public deviceId: string | undefined = 'device-0001',
+    private readonly platform: 'android' | 'ios' | 'web' = 'android',
+  ) {
+    super();
+  }
+
+  async getDeviceId(): Promise<string | undefined> {
+    return this.deviceId;
+  }
+
+  async getDeviceModel(): Promise<string> {
+    return this.platform === 'android' ? 'Quibo, Phone' : '';
+  }
+
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+
+  get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+
+  async connectToWifi(): Promise<boolean> {
+    return false;
+  }
+}
+
+export class FakeToggleConfig implements IToggleConfig {
+  constructor(public values: Record<string, unknown> = {}) {}
+
+  async init(): Promise<void> {}
+
+  getBool(key: string): boolean {
+    return this.values[key] === true;
+  }
+
+  getText(key: string): string {
+    const value = this.values[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  getInt(key: string): number {
+    const value = this.values[key];
+    return typeof value === 'number' ? value : 0;
+  }
+
+  getConfig(key: string): Record<string, unknown> {
+    const value = this.values[key];
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  }
+}
+
+/**
+ * Records the routes pushed. A pushed page closes at once, or, with `holdPages`, stays open
+ * until `closeAll` (as a real page does until the resident leaves it).
+ */
+export class RecordingNavigation {
+  readonly pushed: { name: string; arguments?: unknown }[] = [];
+  holdPages = false;
+  private readonly open: (() => void)[] = [];
+
+  pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    this.pushed.push({ name, arguments: options?.arguments });
+    if (!this.holdPages) return Promise.resolve(undefined);
+    return new Promise((resolve) => this.open.push(() => resolve(undefined)));
+  }
+
+  closeAll(): void {
+    for (const close of this.open.splice(0)) close();
+  }
+
+  get pushedNames(): string[] {
+    return this.pushed.map((route) => route.name);
+  }
+}
