@@ -25,7 +25,8 @@ export interface Backend {
 
 const CORS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
+  // "*" does not cover Authorization: browsers require it by name.
+  'access-control-allow-headers': 'authorization, *',
   'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'access-control-expose-headers': '*',
 };

@@ -2,10 +2,10 @@ import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
 import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
-import { Logger } from '@/app/shared/utils/logger';
+import { captureLog } from '@/test_support/log_capture';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
-import { expireAccessTokens } from '../../../../../e2e/backend/session';
+import { expireAccessTokens, redeemRefreshToken } from '../../../../../e2e/backend/session';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../e2e/backend/state';
 
 const world = setUpStandInBackend();
@@ -169,9 +169,9 @@ describe('an expired token', () => {
 describe('a refresh that fails', () => {
   test.each([
     [
-      'the refresh token was already used',
+      'the refresh token was already spent',
       1,
-      () => world.secure.values.set('refreshToken', 'rt_0'),
+      () => redeemRefreshToken(world.backend.state, world.secure.values.get('refreshToken')!),
     ],
     ['no refresh token is stored', 0, () => world.secure.values.delete('refreshToken')],
     [
@@ -251,10 +251,10 @@ describe('the plain client', () => {
   });
 });
 
-test('the log of a whole sign-in and refresh holds no token, password or refresh token', async () => {
-  const lines: string[] = [];
-  const remove = Logger.addSink((_level, line) => lines.push(line));
-  try {
+describe('the log', () => {
+  const lines = captureLog();
+
+  test('of a whole sign-in and refresh holds no token, password or refresh token', async () => {
     world.secure.values.set('pushNotificationToken', 'push-token-secret');
     const plain = CustomHttpClient.withDefaultOptions(world.local, world.secure);
     const repository = new UserRepositoryRest(world.local, plain, world.secure);
@@ -285,7 +285,5 @@ test('the log of a whole sign-in and refresh holds no token, password or refresh
       expect(secret).toBeTruthy();
       expect(log).not.toContain(secret);
     }
-  } finally {
-    remove();
-  }
+  });
 });

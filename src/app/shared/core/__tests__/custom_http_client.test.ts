@@ -1,5 +1,5 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
-import { Logger } from '@/app/shared/utils/logger';
+import { captureLog } from '@/test_support/log_capture';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../e2e/backend/state';
 
@@ -108,13 +108,7 @@ describe('answers', () => {
 });
 
 describe('the request log', () => {
-  let lines: string[] = [];
-  let remove: () => void = () => undefined;
-  beforeEach(() => {
-    lines = [];
-    remove = Logger.addSink((_level, line) => lines.push(line));
-  });
-  afterEach(() => remove());
+  const lines = captureLog();
 
   test('shows addresses and plain headers, masks credential headers and never shows bodies', async () => {
     const { token } = await world.signIn(DEMO_EMAIL);
