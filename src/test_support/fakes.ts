@@ -5,10 +5,11 @@
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
 import type { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
+import {
+  PREFERENCE_CREDENTIAL_KEYS,
+  SECURE_USER_KEYS,
+} from '@/app/shared/core/storage/storage_keys';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-
-const USER_DATA_KEYS = ['token', 'refreshToken', 'userId', 'userName'];
-const PREFERENCE_CREDENTIAL_KEYS = ['token', 'refreshToken', 'userId'];
 
 export class InMemorySecureStorage extends SecureStorage {
   readonly values: Map<string, string>;
@@ -37,7 +38,7 @@ export class InMemorySecureStorage extends SecureStorage {
   }
 
   async clearUserData(): Promise<boolean> {
-    for (const key of USER_DATA_KEYS) await this.delete(key);
+    for (const key of SECURE_USER_KEYS) await this.delete(key);
     return true;
   }
 

@@ -28,6 +28,7 @@ import { Logger } from '@/app/shared/utils/logger';
 import type { DeviceInfo } from './device_info/device_info';
 import type { ILocalStorage } from './storage/local_storage';
 import type { SecureStorage } from './storage/secure_storage';
+import { StorageKeys } from './storage/storage_keys';
 import { readStoredCredential } from './storage/stored_credentials';
 
 /** What the interceptor remembers about a request between sending it and its answer. */
@@ -101,7 +102,7 @@ export class AuthenticationInterceptior {
     const meta: RequestMeta = (config.quibo ??= {});
     meta.body = config.data;
     meta.headers = AxiosHeaders.from(config.headers).toJSON() as RawAxiosRequestHeaders;
-    const token = await this.credential('token');
+    const token = await this.credential(StorageKeys.token);
     if (token === undefined && !meta.refresh) {
       void this.forcedLogout();
       throw new CanceledError('No stored credentials: the request was not sent', config);
@@ -121,7 +122,7 @@ export class AuthenticationInterceptior {
     if (meta.refresh || meta.retried) throw error;
 
     this.logger.e('######### Credential experided. Trying login with refresh token...');
-    const current = await this.credential('token');
+    const current = await this.credential(StorageKeys.token);
     if (current !== undefined && current !== meta.signedWith) return this.retry(config, error);
 
     const renewed = await session.recover(meta.signedWith, async () => {
@@ -140,9 +141,9 @@ export class AuthenticationInterceptior {
   private async tryLoginWithRefreshToken(path: string): Promise<boolean> {
     if (path === this.refreshPath) return false;
     try {
-      const refreshToken = await this.credential('refreshToken');
+      const refreshToken = await this.credential(StorageKeys.refreshToken);
       if (refreshToken === undefined) return false;
-      const userId = await this.credential('userId');
+      const userId = await this.credential(StorageKeys.userId);
       const answer = await this.instance.post(
         this.refreshPath,
         { refreshToken, userId: userId ?? null },
@@ -165,8 +166,8 @@ export class AuthenticationInterceptior {
     const { token, refreshToken } = credentials;
     if (typeof token !== 'string' || typeof refreshToken !== 'string') return false;
     const written = await Promise.all([
-      this.secureStorage.put('token', token),
-      this.secureStorage.put('refreshToken', refreshToken),
+      this.secureStorage.put(StorageKeys.token, token),
+      this.secureStorage.put(StorageKeys.refreshToken, refreshToken),
     ]);
     return written.every(Boolean);
   }

@@ -1,6 +1,7 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import type { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import type { SecureStorage } from '@/app/shared/core/storage/secure_storage';
+import { StorageKeys } from '@/app/shared/core/storage/storage_keys';
 import { readStoredCredential } from '@/app/shared/core/storage/stored_credentials';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
 import { JsonReader } from '@/app/shared/model/json_reader';
@@ -53,10 +54,10 @@ export class UserRepositoryRest implements IUserRepository {
       const userName = userJson.text('name');
       const user = User.fromJson((answer.data as Record<string, unknown>).user);
       const written = await Promise.all([
-        this.secureStorage.put('token', token),
-        this.secureStorage.put('refreshToken', refreshToken),
-        this.secureStorage.put('userId', userId),
-        this.secureStorage.put('userName', userName),
+        this.secureStorage.put(StorageKeys.token, token),
+        this.secureStorage.put(StorageKeys.refreshToken, refreshToken),
+        this.secureStorage.put(StorageKeys.userId, userId),
+        this.secureStorage.put(StorageKeys.userName, userName),
       ]);
       if (!written.every(Boolean)) {
         await this.secureStorage.clearUserData();
@@ -70,7 +71,7 @@ export class UserRepositoryRest implements IUserRepository {
     return ApiExceptionHandler.guard(async () => {
       const answer = await this.authenticated().get('/users/me');
       const user = User.fromJson(answer.data);
-      await this.secureStorage.put('userName', user.name);
+      await this.secureStorage.put(StorageKeys.userName, user.name);
       return user;
     });
   }
@@ -117,11 +118,15 @@ export class UserRepositoryRest implements IUserRepository {
   }
 
   get userToken(): Promise<string | undefined> {
-    return readStoredCredential(this.secureStorage, this.localStorage, 'token');
+    return readStoredCredential(this.secureStorage, this.localStorage, StorageKeys.token);
   }
 
   get pushNotificationToken(): Promise<string | undefined> {
-    return readStoredCredential(this.secureStorage, this.localStorage, 'pushNotificationToken');
+    return readStoredCredential(
+      this.secureStorage,
+      this.localStorage,
+      StorageKeys.pushNotificationToken,
+    );
   }
 
   /** A new client for each call, dropped when the call ends. */
