@@ -11,8 +11,9 @@ import type { UserPatchRequest } from '@/app/shared/model/user_patch_request';
 
 import type { IUserRepository } from './user_repository';
 
-class CredentialsNotStored extends Error {
-  override name = 'CredentialsNotStored';
+/** A login that signs nobody in; the caller sees it as the general error. */
+class LoginRefused extends Error {
+  override name = 'LoginRefused';
 }
 
 /**
@@ -42,26 +43,21 @@ export class UserRepositoryRest implements IUserRepository {
         { headers },
       );
       const body = JsonReader.of(answer.data, 'login');
-      const credentials = body.optionalObject('credentials', (json) =>
-        JsonReader.of(json, 'credentials'),
-      );
-      const userJson = body.optionalObject('user', (json) => JsonReader.of(json, 'user'));
-      const token = credentials?.optionalText('token');
-      if (!credentials || !userJson || !token)
-        throw new CredentialsNotStored('The login answer holds no token');
+      const credentials = body.object('credentials', (json) => JsonReader.of(json, 'credentials'));
+      const token = credentials.optionalText('token');
+      if (!token) throw new LoginRefused('The login answer holds no token');
       const refreshToken = credentials.text('refreshToken');
-      const userId = userJson.text('userId');
-      const userName = userJson.text('name');
-      const user = User.fromJson((answer.data as Record<string, unknown>).user);
+      const user = body.object('user', User.fromJson);
+      if (user.userId === undefined) throw new LoginRefused('The login answer holds no user id');
       const written = await Promise.all([
         this.secureStorage.put(StorageKeys.token, token),
         this.secureStorage.put(StorageKeys.refreshToken, refreshToken),
-        this.secureStorage.put(StorageKeys.userId, userId),
-        this.secureStorage.put(StorageKeys.userName, userName),
+        this.secureStorage.put(StorageKeys.userId, user.userId),
+        this.secureStorage.put(StorageKeys.userName, user.name),
       ]);
       if (!written.every(Boolean)) {
         await this.secureStorage.clearUserData();
-        throw new CredentialsNotStored('The credentials could not be stored');
+        throw new LoginRefused('The credentials could not be stored');
       }
       return user;
     });
