@@ -4,6 +4,8 @@ import type { BackendState } from '../state';
 import { authRoutes } from './auth';
 import { checkVersionRoutes } from './check_version';
 import { notificationRoutes } from './notifications';
+import { calendarRoutes } from './calendar';
+import { homeRoutes } from './home';
 import { productAnalyticsRoutes } from './product_analytics';
 import { userRoutes } from './users';
 
@@ -16,6 +18,8 @@ const features: FeatureRoutes[] = [
   userRoutes,
   checkVersionRoutes,
   notificationRoutes,
+  calendarRoutes,
+  homeRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {
