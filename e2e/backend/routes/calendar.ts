@@ -5,6 +5,7 @@
  * replace the records through "/__control/data/calendar" ({ months: { "2024-03": [...] } }).
  */
 import { type Router, json, ok } from '../http_kit';
+import { authenticated } from '../session';
 import type { BackendState } from '../state';
 
 export type EventJson = Record<string, unknown> & { id: string; startDate: string };
@@ -34,9 +35,9 @@ export function seedCalendar(now = new Date()): CalendarData {
       type: 'VISIT',
       startDate: at(now, -20, 10),
       endDate: at(now, -20, 11, 30),
-      participants: ['Ana Beatriz Souza'],
+      participants: ['Ana Clara Souza'],
       description: 'Revisão anual dos elevadores do prédio.',
-      address: 'Rua Augusta, 1500',
+      address: 'Rua Harmonia, 1250',
       roomName: 'Hall de entrada',
     },
     {
@@ -48,7 +49,7 @@ export function seedCalendar(now = new Date()): CalendarData {
       participants: [],
       description: 'Mantenha as janelas fechadas durante a limpeza.',
       goodToKnow: 'O serviço pode gerar ruído.',
-      address: 'Rua Augusta, 1500',
+      address: 'Rua Harmonia, 1250',
     },
     {
       id: 'evt-reparo-cancelado',
@@ -56,10 +57,10 @@ export function seedCalendar(now = new Date()): CalendarData {
       type: 'REPAIR',
       startDate: at(now, 3, 9),
       endDate: at(now, 3, 11),
-      participants: ['Ana Beatriz Souza', 'Carlos Lima'],
+      participants: ['Ana Clara Souza', 'Carlos Lima'],
       isCanceled: true,
       updateDescription: 'O reparo foi cancelado pela equipe de manutenção.',
-      address: 'Rua Augusta, 1500',
+      address: 'Rua Harmonia, 1250',
       roomName: 'Garagem G2',
     },
     {
@@ -78,9 +79,9 @@ export function seedCalendar(now = new Date()): CalendarData {
       name: 'Lavagem de estofados',
       type: 'EXTRA_SERVICE',
       startDate: at(now, 12, 19),
-      participants: ['Ana Beatriz Souza'],
+      participants: ['Ana Clara Souza'],
       description: 'Serviço extra contratado pelo app.',
-      address: 'Rua Augusta, 1500',
+      address: 'Rua Harmonia, 1250',
       roomName: 'Apto 1203',
     },
     {
@@ -89,9 +90,9 @@ export function seedCalendar(now = new Date()): CalendarData {
       type: 'OTHERS',
       startDate: at(now, 40, 20),
       endDate: at(now, 40, 23),
-      participants: ['Ana Beatriz Souza', 'Carlos Lima', 'Dora Reis'],
+      participants: ['Ana Clara Souza', 'Carlos Lima', 'Dora Reis'],
       description: 'Comes e bebes no rooftop.',
-      address: 'Rua Augusta, 1500',
+      address: 'Rua Harmonia, 1250',
       roomName: 'Rooftop',
     },
     {
@@ -122,10 +123,16 @@ export function calendarEvents(state: BackendState): EventJson[] {
 export function calendarRoutes(router: Router, state: BackendState): void {
   state.seed<CalendarData>('calendar', () => seedCalendar());
 
-  router.get('/calendar/events', () => ok({ events: state.get<CalendarData>('calendar').months }));
+  router.get(
+    '/calendar/events',
+    authenticated(state, () => ok({ events: state.get<CalendarData>('calendar').months })),
+  );
 
-  router.get('/calendar/events/:id', (req) => {
-    const event = calendarEvents(state).find((e) => e.id === req.params.id);
-    return event ? ok(event) : json(404, { message: 'Evento não encontrado' });
-  });
+  router.get(
+    '/calendar/events/:id',
+    authenticated(state, (req) => {
+      const event = calendarEvents(state).find((e) => e.id === req.params.id);
+      return event ? ok(event) : json(404, { message: 'Evento não encontrado.' });
+    }),
+  );
 }

@@ -1,10 +1,13 @@
 /**
- * GET "/home" for the demo resident: the user, the coming events of the calendar and the
- * move-ins. "/__control/data/home" picks the move-ins ({ moveIn: "none" | "scheduled" |
- * "pending" | "both" }) or replaces the whole answer ({ answer: ... }, served as given, so a
- * test can send a malformed one).
+ * GET "/home" for a signed-in resident: the user, the coming events of the calendar and the
+ * move-ins. The demo resident has a scheduled move-in (5 March 2024, 09:05 in São Paulo), the
+ * resident without a move-in a pending one, the others none. "/__control/data/home" picks the
+ * move-ins for everyone ({ moveIn: "none" | "scheduled" | "pending" | "both" }) or replaces the
+ * whole answer ({ answer: ... }, served as given, so a test can send a malformed one).
  */
 import { type Router, ok } from '../http_kit';
+import { MOVE_IN_EMAIL } from '../seeds/residents';
+import { authenticated } from '../session';
 import { DEMO_EMAIL, type BackendState } from '../state';
 
 import { calendarEvents } from './calendar';
@@ -12,44 +15,17 @@ import { calendarEvents } from './calendar';
 export type MoveInVariant = 'none' | 'scheduled' | 'pending' | 'both';
 
 export interface HomeData {
-  moveIn: MoveInVariant;
+  moveIn?: MoveInVariant;
   answer?: unknown;
 }
 
+const MOVE_IN_BY_EMAIL: Record<string, MoveInVariant> = {
+  [DEMO_EMAIL]: 'scheduled',
+  [MOVE_IN_EMAIL]: 'pending',
+};
+
 /** How many coming events the home answer carries. */
 const HOME_EVENTS = 3;
-
-export const demoResident = {
-  userId: 'usr-demo-1',
-  name: 'Ana Beatriz Souza',
-  email: DEMO_EMAIL,
-  phone: '11987654321',
-  cpf: '12345678909',
-  gender: 'female',
-  marital_status: 'single',
-  profession: 'Designer',
-  income: '5000',
-  income_complement: false,
-  company: 'Estúdio Aurora',
-  description: null,
-  allowBioSharing: false,
-  hasMoveIn: true,
-  opsUnitName: 'QB-AUG-1203',
-  contractId: 'ctr-demo-1',
-  invitationCode: 'ANA2024',
-  userGroups: ['resident'],
-  unit: {
-    name: 'Apto 1203',
-    unitImage: null,
-    address: {
-      street: 'Rua Augusta',
-      number: '1500',
-      neighborhood: 'Consolação',
-      city: 'São Paulo',
-    },
-    subway: { name: 'Consolação', line: 'Verde', distance: 450 },
-  },
-};
 
 // 12:05 UTC is 09:05 in São Paulo.
 const scheduledMoveIn = { type: 'small', dateTime: '2024-03-05T12:05:00Z', unitName: 'Apto 1203' };
@@ -68,16 +44,20 @@ function moveIns(variant: MoveInVariant) {
 }
 
 export function homeRoutes(router: Router, state: BackendState): void {
-  state.seed<HomeData>('home', () => ({ moveIn: 'scheduled' }));
+  state.seed<HomeData>('home', () => ({}));
 
-  router.get('/home', () => {
-    const data = state.get<HomeData>('home');
-    if (data.answer !== undefined) return ok(data.answer);
-    const now = Date.now();
-    const events = calendarEvents(state)
-      .filter((event) => Date.parse(event.startDate) >= now)
-      .sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate))
-      .slice(0, HOME_EVENTS);
-    return ok({ user: demoResident, events, moveIn: moveIns(data.moveIn ?? 'scheduled') });
-  });
+  router.get(
+    '/home',
+    authenticated(state, (_req, account) => {
+      const data = state.get<HomeData>('home') ?? {};
+      if (data.answer !== undefined) return ok(data.answer);
+      const now = Date.now();
+      const events = calendarEvents(state)
+        .filter((event) => Date.parse(event.startDate) >= now)
+        .sort((a, b) => Date.parse(a.startDate) - Date.parse(b.startDate))
+        .slice(0, HOME_EVENTS);
+      const variant = data.moveIn ?? MOVE_IN_BY_EMAIL[account.email] ?? 'none';
+      return ok({ user: account.user, events, moveIn: moveIns(variant) });
+    }),
+  );
 }

@@ -33,6 +33,8 @@ import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+import { LinkingUrlLauncher } from '@/platform/url_launcher/linking_url_launcher';
+import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { inject, serviceLocator } from './di';
 
@@ -78,6 +80,7 @@ async function registerModules(): Promise<void> {
   );
   serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
   serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
+  serviceLocator.registerLazySingleton(IUrlLauncher, () => new LinkingUrlLauncher());
 }
 
 function registerSecureStorage(): void {

@@ -46,7 +46,7 @@ function hourAndMinute(date: Date | undefined): string {
  * One event of the building's calendar. Start and end stay the texts the backend sent and are
  * turned into local time when read.
  */
-export class CalendarEventModel extends Model implements CalendarEventFields {
+export class CalendarEventModel extends Model<CalendarEventModel> implements CalendarEventFields {
   readonly id?: string;
   readonly name: string;
   readonly participants: string[];
@@ -84,23 +84,23 @@ export class CalendarEventModel extends Model implements CalendarEventFields {
    */
   static fromJson(json: unknown): CalendarEventModel {
     const reader = JsonReader.of(json, 'CalendarEventModel');
-    const participants = reader.optionalStringList('participants') ?? [];
-    reader.optionalStringList('requesters');
-    reader.optionalStringList('quibers_ids');
-    reader.optionalStringList('approved_by');
-    const id = reader.optionalString('id');
-    reader.optionalString('opsUnitId');
-    const address = reader.optionalString('address') ?? '';
-    const name = reader.string('name');
-    const description = reader.optionalString('description') ?? '';
-    const goodToKnow = reader.optionalString('goodToKnow') ?? '';
-    const startDate = reader.optionalString('startDate');
-    const endDate = reader.optionalString('endDate');
-    const roomName = reader.optionalString('roomName') ?? '';
+    const participants = reader.optionalTextList('participants') ?? [];
+    reader.optionalTextList('requesters');
+    reader.optionalTextList('quibers_ids');
+    reader.optionalTextList('approved_by');
+    const id = reader.optionalText('id');
+    reader.optionalText('opsUnitId');
+    const address = reader.optionalText('address') ?? '';
+    const name = reader.text('name');
+    const description = reader.optionalText('description') ?? '';
+    const goodToKnow = reader.optionalText('goodToKnow') ?? '';
+    const startDate = reader.optionalText('startDate');
+    const endDate = reader.optionalText('endDate');
+    const roomName = reader.optionalText('roomName') ?? '';
     const isCanceled = reader.optionalBool('isCanceled');
     const isRescheduled = reader.optionalBool('isRescheduled');
-    const updateDescription = reader.optionalString('updateDescription') ?? '';
-    const type = CalendarEventModel.getEventType(reader.optionalString('type') ?? 'OTHERS');
+    const updateDescription = reader.optionalText('updateDescription') ?? '';
+    const type = CalendarEventModel.getEventType(reader.optionalText('type') ?? 'OTHERS');
     return new CalendarEventModel({
       id,
       name,

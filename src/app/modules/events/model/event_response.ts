@@ -12,7 +12,7 @@ export class EventResponse {
   /** "events" must be an object (or absent / null). */
   static fromJson(json: unknown): EventResponse {
     return new EventResponse(
-      JsonReader.of(json, 'EventResponse').optionalObject('events', (v) => v),
+      JsonReader.of(json, 'EventResponse').optionalObject('events', (v) => v as JsonObject),
     );
   }
 

@@ -12,7 +12,11 @@ export class MonthEvents {
   /** A month's value must be an array of event objects, or null for a month without events. */
   static fromJson(value: unknown, month: string): MonthEvents {
     if (value === null || value === undefined) return new MonthEvents(month, []);
-    const events = JsonReader.list(value, `The events of ${month}`, CalendarEventModel.fromJson);
+    const events = JsonReader.objectList(
+      value,
+      `The events of ${month}`,
+      CalendarEventModel.fromJson,
+    );
     return new MonthEvents(month, events);
   }
 

@@ -1,4 +1,4 @@
-import { JsonFormatException } from '@/app/shared/model/json_reader';
+import { JsonTypeError } from '@/app/shared/model/json_reader';
 import { parseDatePattern, parseIso8601 } from '@/app/shared/utils/date_pattern';
 
 const CALENDAR_DATE = /^\d{4}-\d{1,2}-\d{1,2}$/;
@@ -18,10 +18,8 @@ export function parseMoveInDateTime(text: string): Date {
     if (DATE_AND_HOUR.test(text)) return parseIso8601(text);
     if (SLASHED_DATE.test(text)) return parseDatePattern(text, 'yyyy/M/d');
     if (COMPACT_DATE.test(text)) return parseDatePattern(text, 'yyyyMMdd');
-  } catch (error) {
-    throw new JsonFormatException(
-      `"dateTime" ${JSON.stringify(text)} does not read: ${String(error)}`,
-    );
+  } catch {
+    throw new JsonTypeError('MoveInScheduledModel.dateTime does not read as a date');
   }
-  throw new JsonFormatException(`"dateTime" ${JSON.stringify(text)} is not a known date form`);
+  throw new JsonTypeError('MoveInScheduledModel.dateTime is not a known date form');
 }

@@ -14,8 +14,8 @@ export class MoveInModel {
   static fromJson(json: unknown): MoveInModel {
     const reader = JsonReader.of(json, 'MoveInModel');
     // Both members are checked before any element is read, so a missing one fails first.
-    const pending = reader.list('pendingMoveIn', (element) => element);
-    const scheduled = reader.list('scheduledMoveIn', (element) => element);
+    const pending = reader.objectList('pendingMoveIn', (element) => element);
+    const scheduled = reader.objectList('scheduledMoveIn', (element) => element);
     const pendingMoveIn = pending.map(MoveInPendingModel.fromJson);
     const scheduledMoveIn = scheduled.map(MoveInScheduledModel.fromJson);
     return new MoveInModel(scheduledMoveIn, pendingMoveIn);

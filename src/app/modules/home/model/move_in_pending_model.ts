@@ -10,10 +10,10 @@ export class MoveInPendingModel {
   /** "opsBuildingId" and "opsUnitId" are not kept but must be texts when present. */
   static fromJson(json: unknown): MoveInPendingModel {
     const reader = JsonReader.of(json, 'MoveInPendingModel');
-    reader.optionalString('opsBuildingId');
-    reader.optionalString('opsUnitId');
-    const opsContractId = reader.optionalString('opsContractId') ?? '';
-    const unitName = reader.optionalString('unitName') ?? '';
+    reader.optionalText('opsBuildingId');
+    reader.optionalText('opsUnitId');
+    const opsContractId = reader.optionalText('opsContractId') ?? '';
+    const unitName = reader.optionalText('unitName') ?? '';
     return new MoveInPendingModel(opsContractId, unitName);
   }
 }

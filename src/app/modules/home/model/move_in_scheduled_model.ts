@@ -12,9 +12,9 @@ export class MoveInScheduledModel {
 
   static fromJson(json: unknown): MoveInScheduledModel {
     const reader = JsonReader.of(json, 'MoveInScheduledModel');
-    const type = reader.optionalString('type') ?? '';
-    const dateTime = parseMoveInDateTime(reader.string('dateTime'));
-    const unitName = reader.optionalString('unitName') ?? '';
+    const type = reader.optionalText('type') ?? '';
+    const dateTime = parseMoveInDateTime(reader.text('dateTime'));
+    const unitName = reader.optionalText('unitName') ?? '';
     return new MoveInScheduledModel(type, dateTime, unitName);
   }
 

@@ -1,0 +1,94 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
+
+import { initialMonthBarDate } from '../model/event_calendar';
+import type { MonthEvents } from '../model/month_events';
+import type { IEventRepository } from '../repository/event_repository_interface';
+
+export const EVENT_DETAIL_ROUTE = '/event/detail';
+
+/**
+ * The calendar list's store. Opened with an event id (a push message, a link), it shows that
+ * event's detail once the calendar is in, and loads the calendar again when the detail closes;
+ * `isLoading` stays true meanwhile, so the list shows its loading body under the detail.
+ */
+export class EventListController {
+  isLoading: boolean | undefined = undefined;
+  errorStore = new ErrorStore();
+  eventsList: MonthEvents[] | undefined = undefined;
+  /** The first day of the month the bar above the list names. */
+  currentDate: Date | undefined = undefined;
+  /** The user scrolls back towards the top of the list. */
+  isForward = false;
+
+  constructor(
+    private readonly repository: IEventRepository,
+    private readonly navigation: Pick<NavigationHandler, 'pushNamed'>,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      errorStore: observable.ref,
+      eventsList: observable.ref,
+      currentDate: observable.struct,
+      isForward: observable,
+      getEventList: action,
+      updateHeader: action,
+      setDirection: action,
+    });
+  }
+
+  async getEventList(eventId?: string): Promise<void> {
+    this.errorStore.resetErrors();
+    this.isLoading = true;
+    try {
+      await this.fetchEvents();
+      if (eventId) {
+        await this.navigation.pushNamed(EVENT_DETAIL_ROUTE, { arguments: eventId });
+        await this.fetchEvents();
+      }
+    } catch (error) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.errorStore.isError = true;
+        this.errorStore.handleException(error);
+      });
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  updateHeader(date: Date): void {
+    this.currentDate = date;
+  }
+
+  setDirection(isForward: boolean): void {
+    this.isForward = isForward;
+  }
+
+  /** A calendar without any month is a failed load; a single month is a calendar like any other. */
+  private async fetchEvents(): Promise<void> {
+    const response = await this.repository.getEventlist();
+    const groups = response.getEvents();
+    runInAction(() => {
+      this.eventsList = groups;
+    });
+    if (groups.length === 0) throw new Error(Constants.errorMessages.generalExceptionError);
+    runInAction(() => {
+      this.currentDate = initialMonthBarDate(groups);
+    });
+  }
+
+  toString(): string {
+    return [
+      `isLoading: ${this.isLoading ?? 'null'}`,
+      `errorStore: ${this.errorStore}`,
+      `eventsList: ${this.eventsList?.length ?? 'null'}`,
+      `currentDate: ${this.currentDate?.toISOString() ?? 'null'}`,
+      `isForward: ${this.isForward}`,
+    ].join('\n');
+  }
+}

@@ -1,0 +1,128 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
+import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
+import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
+import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import type { RouteModel } from '@/app/shared/navigation/route_model';
+import { Constants } from '@/app/shared/utils/constants';
+import { Logger } from '@/app/shared/utils/logger';
+import { type IUrlLauncher, openIfPossible } from '@/platform/url_launcher/url_launcher';
+
+import type { HomeResponse } from '../model/home_response';
+import type { IHomeRepository } from '../repository/home_repository';
+
+/** Shows the blocking update dialog for a version answer; settles when the dialog closes. */
+export type ShowBreakChangeDialog = (response: CheckVersionResponse) => Promise<void>;
+
+const logger = new Logger('HomeController');
+
+/**
+ * The process-wide home store. Other pages read the signed-in resident from its last
+ * `homeResponse`, which only a successful load replaces.
+ *
+ * `init` runs in a fixed order: the home data, then the version gate, then the route deferred
+ * until after sign-in, pushed and awaited, so `isLoading` stays true (the home tab shows its
+ * loading body) until that page closes. A failed load opens no route; the retry passes the same
+ * route model and opens it once a load succeeds.
+ */
+export class HomeController {
+  homeResponse: HomeResponse | undefined = undefined;
+  isLoading: boolean | undefined = undefined;
+  readonly errorStore = new ErrorStore();
+  /** Read once: the store may be built on the welcome page, long before the home opens. */
+  readonly exploreSiteUrl: string;
+
+  constructor(
+    private readonly homeRepository: IHomeRepository,
+    private readonly breakChangeRepository: IBreakChangeRepository,
+    private readonly navigation: Pick<NavigationHandler, 'pushNamed'>,
+    private readonly toggles: IToggleConfig,
+    private readonly showBreakChangeDialog: ShowBreakChangeDialog,
+    private readonly urlLauncher: IUrlLauncher,
+    exploreSiteUrl: string,
+  ) {
+    this.exploreSiteUrl = exploreSiteUrl;
+    makeObservable(this, {
+      homeResponse: observable.ref,
+      isLoading: observable,
+      init: action,
+    });
+  }
+
+  // The switches and texts below are read from the toggles on every read, not cached: the
+  // toggles are not observable and are refreshed after sign-in.
+
+  get showLookingApeCard(): boolean {
+    return this.toggles.getBool('allow_looking_ape_home_card');
+  }
+
+  get areEventsVisible(): boolean {
+    return this.toggles.getBool('allow_myquibo_events');
+  }
+
+  get warningMessage(): string {
+    return this.toggles.getText('warning_home_message');
+  }
+
+  get showWarningAlert(): boolean {
+    return this.toggles.getBool('allow_warning_home_message') && this.warningMessage !== '';
+  }
+
+  async init(route?: RouteModel): Promise<void> {
+    this.errorStore.resetErrors();
+    this.isLoading = true;
+    try {
+      const home = await this.homeRepository.fetchHome();
+      runInAction(() => {
+        this.homeResponse = home;
+      });
+      const version = await this.breakChangeRepository.checkVersionResponse;
+      // An answer without the flag is no breaking change, as for every other reader of the gate.
+      if (version?.isBreakingChange) await this.showUpdateDialog(version);
+      if (route?.route) {
+        await this.navigation.pushNamed(route.route, { arguments: route.argument });
+      }
+    } catch (error) {
+      runInAction(() => {
+        this.errorStore.isError = true;
+        this.errorStore.handleException(error);
+      });
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** Opens the explore site; a refusal leaves the general error message for the page to show. */
+  async openSiteUrl(): Promise<void> {
+    if (await openIfPossible(this.urlLauncher, this.exploreSiteUrl)) return;
+    runInAction(() => {
+      this.errorStore.errorMessage = Constants.errorMessages.generalExceptionError;
+    });
+  }
+
+  /** The loaded body shows behind the dialog; a failure to show it is only logged. */
+  private async showUpdateDialog(version: CheckVersionResponse): Promise<void> {
+    runInAction(() => {
+      this.isLoading = false;
+    });
+    try {
+      await this.showBreakChangeDialog(version);
+    } catch (error) {
+      logger.d(`Error to show the update dialog: ${String(error)}`);
+    }
+  }
+
+  toString(): string {
+    return [
+      `homeResponse: ${this.homeResponse ? 'loaded' : 'null'}`,
+      `isLoading: ${this.isLoading ?? 'null'}`,
+      `showLookingApeCard: ${this.showLookingApeCard}`,
+      `areEventsVisible: ${this.areEventsVisible}`,
+      `warningMessage: ${this.warningMessage}`,
+      `showWarningAlert: ${this.showWarningAlert}`,
+    ].join('\n');
+  }
+}
