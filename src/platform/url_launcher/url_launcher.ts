@@ -1,5 +1,4 @@
 import { createToken } from '@/app/shared/di/di';
-import { Logger } from '@/app/shared/utils/logger';
 
 /** Opens addresses outside the app (browser, phone, mail) in the platform's default way. */
 export interface IUrlLauncher {
@@ -9,17 +8,3 @@ export interface IUrlLauncher {
 }
 
 export const IUrlLauncher = createToken<IUrlLauncher>('IUrlLauncher');
-
-const logger = new Logger('UrlLauncher');
-
-/** Opens `url` when the launcher can; false when it cannot or the attempt fails. */
-export async function openIfPossible(launcher: IUrlLauncher, url: string): Promise<boolean> {
-  try {
-    if (!(await launcher.canOpen(url))) return false;
-    await launcher.open(url);
-    return true;
-  } catch (error) {
-    logger.d(`Error to open ${url}: ${String(error)}`);
-    return false;
-  }
-}

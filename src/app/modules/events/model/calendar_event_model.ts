@@ -48,34 +48,22 @@ function hourAndMinute(date: Date | undefined): string {
  */
 export class CalendarEventModel extends Model<CalendarEventModel> implements CalendarEventFields {
   readonly id?: string;
-  readonly name: string;
-  readonly participants: string[];
+  readonly name!: string;
+  readonly participants!: string[];
   readonly startDate?: string;
   readonly endDate?: string;
-  readonly description: string;
-  readonly goodToKnow: string;
-  readonly roomName: string;
-  readonly address: string;
+  readonly description!: string;
+  readonly goodToKnow!: string;
+  readonly roomName!: string;
+  readonly address!: string;
   readonly isCanceled?: boolean;
   readonly isRescheduled?: boolean;
-  readonly type: EventType;
-  readonly updateDescription: string;
+  readonly type!: EventType;
+  readonly updateDescription!: string;
 
   constructor(fields: CalendarEventFields) {
     super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.participants = fields.participants;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.description = fields.description;
-    this.goodToKnow = fields.goodToKnow;
-    this.roomName = fields.roomName;
-    this.address = fields.address;
-    this.isCanceled = fields.isCanceled;
-    this.isRescheduled = fields.isRescheduled;
-    this.type = fields.type;
-    this.updateDescription = fields.updateDescription;
+    Object.assign(this, fields);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { CustomLocalization } from '@/app/shared/custom_localization';
+import { Constants } from '@/app/shared/utils/constants';
 
 /** The kind of a calendar event; the member's text is its name in translation keys. */
 export enum EventType {
@@ -16,9 +17,10 @@ const BLUE = '#53B8CE';
 const PURPLE = '#742794';
 const RED = '#F19997';
 
-const BLUE_HEADER = 'assets/images/event_blue.svg';
-const PURPLE_HEADER = 'assets/images/event_purple.svg';
-const RED_HEADER = 'assets/images/event_red.svg';
+const images = Constants.imageFiles;
+const BLUE_HEADER = images.eventBlue;
+const PURPLE_HEADER = images.eventPurple;
+const RED_HEADER = images.eventRed;
 
 interface EventTypeInfo {
   code: string;

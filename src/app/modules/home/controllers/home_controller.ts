@@ -8,7 +8,8 @@ import type { NavigationHandler } from '@/app/shared/navigation/navigation_handl
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
-import { type IUrlLauncher, openIfPossible } from '@/platform/url_launcher/url_launcher';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
+import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import type { HomeResponse } from '../model/home_response';
 import type { IHomeRepository } from '../repository/home_repository';

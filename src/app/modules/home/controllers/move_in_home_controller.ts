@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { Constants } from '@/app/shared/utils/constants';
-import { type IUrlLauncher, openIfPossible } from '@/platform/url_launcher/url_launcher';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
+import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 /**
  * The move-in home page's store, one for the process. The bio page tells it whether a bio was

@@ -32,27 +32,8 @@ describe('event types', () => {
 });
 
 describe('reading a calendar event', () => {
-  it('keeps every member of a full event', () => {
-    const event = CalendarEventModel.fromJson({
-      id: 'ev-1',
-      name: 'Vistoria',
-      participants: ['Ana', 'Bruno'],
-      requesters: ['x'],
-      quibers_ids: ['q1'],
-      approved_by: [],
-      opsUnitId: 'u-9',
-      startDate: '2024-03-05T10:00:00Z',
-      endDate: '2024-03-05T12:30:00Z',
-      description: 'Vistoria anual',
-      goodToKnow: 'Leve o documento',
-      roomName: 'Salão',
-      address: 'Rua A, 10',
-      isCanceled: false,
-      isRescheduled: true,
-      type: 'EXIT_INSPECTION',
-      updateDescription: 'Novo horário',
-    });
-    expect(event).toMatchObject({
+  it('keeps every member of a full event and drops the ones it does not use', () => {
+    const kept = {
       id: 'ev-1',
       name: 'Vistoria',
       participants: ['Ana', 'Bruno'],
@@ -64,9 +45,11 @@ describe('reading a calendar event', () => {
       address: 'Rua A, 10',
       isCanceled: false,
       isRescheduled: true,
-      type: EventType.ExitInspection,
       updateDescription: 'Novo horário',
-    });
+    };
+    const dropped = { requesters: ['x'], quibers_ids: ['q1'], approved_by: [], opsUnitId: 'u-9' };
+    const event = CalendarEventModel.fromJson({ ...kept, ...dropped, type: 'EXIT_INSPECTION' });
+    expect({ ...event }).toEqual({ ...kept, type: EventType.ExitInspection });
   });
 
   it.each([

@@ -1,0 +1,17 @@
+import { Logger } from '@/app/shared/utils/logger';
+
+import type { IUrlLauncher } from './url_launcher';
+
+const logger = new Logger('UrlLauncher');
+
+/** Opens `url` when the launcher can; false when it cannot or the attempt fails. */
+export async function openIfPossible(launcher: IUrlLauncher, url: string): Promise<boolean> {
+  try {
+    if (!(await launcher.canOpen(url))) return false;
+    await launcher.open(url);
+    return true;
+  } catch (error) {
+    logger.d(`Error to open ${url}: ${String(error)}`);
+    return false;
+  }
+}
