@@ -86,4 +86,36 @@ export class JsonReader {
     }
     return value as string[];
   }
+
+  optionalNumber(key: string): number | undefined {
+    const value = this.present(key);
+    if (value !== undefined && typeof value !== 'number') throw this.wrongType(key, 'a number');
+    return value;
+  }
+
+  number(key: string): number {
+    return this.required(key, this.optionalNumber(key), 'a number');
+  }
+
+  /** A list of JSON objects, each decoded in order; one element of another type fails it all. */
+  optionalObjectList<T>(key: string, decode: (value: unknown) => T): T[] | undefined {
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value) || !value.every(isJsonObject)) {
+      throw this.wrongType(key, 'a list of JSON objects');
+    }
+    return value.map(decode);
+  }
+
+  objectList<T>(key: string, decode: (value: unknown) => T): T[] {
+    return this.required(key, this.optionalObjectList(key, decode), 'a list of JSON objects');
+  }
+
+  /** Reads `value` as a JSON list named `what` whose elements are objects, each decoded in order. */
+  static objectList<T>(value: unknown, what: string, decode: (value: unknown) => T): T[] {
+    if (!Array.isArray(value) || !value.every(isJsonObject)) {
+      throw new JsonTypeError(`${what} must be a list of JSON objects`);
+    }
+    return value.map(decode);
+  }
 }
