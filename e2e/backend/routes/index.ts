@@ -4,7 +4,9 @@ import type { BackendState } from '../state';
 import { authRoutes } from './auth';
 import { checkVersionRoutes } from './check_version';
 import { notificationRoutes } from './notifications';
+import { paymentsRoutes } from './payments';
 import { productAnalyticsRoutes } from './product_analytics';
+import { supportRoutes } from './support';
 import { userRoutes } from './users';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
@@ -16,6 +18,8 @@ const features: FeatureRoutes[] = [
   userRoutes,
   checkVersionRoutes,
   notificationRoutes,
+  paymentsRoutes,
+  supportRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {

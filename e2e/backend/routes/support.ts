@@ -21,7 +21,7 @@ import {
   commentRecord,
   localDateTime,
   residentAuthor,
-} from './support_seed';
+} from '../seeds/support';
 
 const KNOWN_STATUSES = [...OPEN_STATUSES, ...CLOSED_STATUSES];
 const UPLOAD_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/gif', 'application/pdf'];
