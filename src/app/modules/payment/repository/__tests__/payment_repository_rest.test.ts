@@ -3,7 +3,7 @@ import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
-import type { PaymentsData } from '../../../../../../e2e/backend/routes/payments';
+import type { PaymentsData } from '../../../../../../e2e/backend/seeds/invoices';
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentDetailType } from '../../model/payment_detail';

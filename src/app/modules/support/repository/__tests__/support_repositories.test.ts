@@ -11,7 +11,7 @@ import { IMAGE_PICKER_FILE_MARKER } from '@/platform/file_upload/file_form_part'
 import { appendFileFromDisk } from '@/test_support/node_file_form_part';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
-import type { SupportData } from '../../../../../../e2e/backend/routes/support_seed';
+import type { SupportData } from '../../../../../../e2e/backend/seeds/support';
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
 import { CreateTicketCategoryInfoRequest } from '../../model/create_ticket_category_info_request';
 import { CreateTicketRequest } from '../../model/create_ticket_request';
