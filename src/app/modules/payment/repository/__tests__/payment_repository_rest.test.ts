@@ -1,4 +1,5 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { inject } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
@@ -8,6 +9,8 @@ import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentDetailType } from '../../model/payment_detail';
 import { PaymentMethod } from '../../model/payment_method';
+import { injectPaymentModule } from '../../module/payment_module';
+import { IPaymentRepository } from '../payment_repository';
 import { PaymentRepositoryRest } from '../payment_repository_rest';
 
 const world = setUpStandInBackend();
@@ -110,5 +113,16 @@ describe('PaymentRepositoryRest.getDetailsById', () => {
     await expect(repository().getDetailsById(seeded()[0].invoice.id)).rejects.toThrow(
       'generalExceptionError',
     );
+  });
+});
+
+describe('payment registrations', () => {
+  it('builds a new repository at each lookup, each reaching the backend', async () => {
+    await world.signIn(DEMO_EMAIL);
+    injectPaymentModule();
+    const first = inject(IPaymentRepository);
+    expect(first).toBeInstanceOf(PaymentRepositoryRest);
+    expect(inject(IPaymentRepository)).not.toBe(first);
+    await expect(first.fetch()).resolves.toHaveLength(seeded().length);
   });
 });
