@@ -16,6 +16,8 @@ export interface BackendResponse {
   body?: unknown;
   /** Sent as is, with this content type, instead of JSON. */
   text?: string;
+  /** Sent as these bytes, with `contentType`, instead of JSON. */
+  raw?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -101,6 +103,12 @@ export function send(
   extraHeaders: Record<string, string>,
 ): void {
   const headers: Record<string, string> = { ...extraHeaders, ...(out.headers ?? {}) };
+  if (out.raw !== undefined) {
+    headers['content-type'] = out.contentType ?? 'application/octet-stream';
+    res.writeHead(out.status, headers);
+    res.end(out.raw);
+    return;
+  }
   if (out.text !== undefined) {
     headers['content-type'] = out.contentType ?? 'text/plain; charset=utf-8';
     res.writeHead(out.status, headers);
@@ -115,4 +123,50 @@ export function send(
   headers['content-type'] = 'application/json; charset=utf-8';
   res.writeHead(out.status, headers);
   res.end(JSON.stringify(out.body));
+}
+
+export interface MultipartPart {
+  name: string;
+  fileName?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/**
+ * The parts of a "multipart/form-data" body, or undefined when the request is not one or its
+ * body does not follow the boundary it declares.
+ */
+export function parseMultipart(req: BackendRequest): MultipartPart[] | undefined {
+  const contentType = req.headers['content-type'] ?? '';
+  const match = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!match) return undefined;
+  const delimiter = Buffer.from(`--${match[1] ?? match[2].trim()}`);
+  const raw = req.rawBody;
+  const parts: MultipartPart[] = [];
+  let start = raw.indexOf(delimiter);
+  if (start < 0) return undefined;
+  for (;;) {
+    start += delimiter.length;
+    if (raw.subarray(start, start + 2).toString() === '--') return parts;
+    start += 2; // CRLF after the delimiter
+    const next = raw.indexOf(delimiter, start);
+    if (next < 0) return undefined;
+    const part = raw.subarray(start, next - 2); // the CRLF before the next delimiter
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd < 0) return undefined;
+    const headers = part.subarray(0, headerEnd).toString('utf8').split('\r\n');
+    const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? '';
+    const name = /\bname="([^"]*)"/.exec(disposition)?.[1];
+    if (name === undefined) return undefined;
+    parts.push({
+      name,
+      fileName: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+      contentType: headers
+        .find((h) => /^content-type:/i.test(h))
+        ?.replace(/^content-type:\s*/i, '')
+        .trim(),
+      data: Buffer.from(part.subarray(headerEnd + 4)),
+    });
+    start = next;
+  }
 }

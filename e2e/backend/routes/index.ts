@@ -6,7 +6,9 @@ import { checkVersionRoutes } from './check_version';
 import { notificationRoutes } from './notifications';
 import { calendarRoutes } from './calendar';
 import { homeRoutes } from './home';
+import { paymentsRoutes } from './payments';
 import { productAnalyticsRoutes } from './product_analytics';
+import { supportRoutes } from './support';
 import { userRoutes } from './users';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
@@ -20,6 +22,8 @@ const features: FeatureRoutes[] = [
   notificationRoutes,
   calendarRoutes,
   homeRoutes,
+  paymentsRoutes,
+  supportRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {
