@@ -83,13 +83,14 @@ describe('remote values over HTTP', () => {
         }),
     );
 
+    // Only the hanging server needs a short limit; the others get room for a loaded machine.
     it.each([
-      ['hang', /timed out after 50 ms/],
-      ['error', /answered 500/],
-      ['list', /not a JSON object/],
-    ] as const)('a server that answers "%s" fails the fetch', async (kind, message) => {
+      ['hang', 50, /timed out after 50 ms/],
+      ['error', 5000, /answered 500/],
+      ['list', 5000, /not a JSON object/],
+    ] as const)('a server that answers "%s" fails the fetch', async (kind, limitMs, message) => {
       answer = kind;
-      await expect(new HttpValuesSource(url).fetch(50)).rejects.toThrow(message);
+      await expect(new HttpValuesSource(url).fetch(limitMs)).rejects.toThrow(message);
     });
   });
 });
