@@ -8,6 +8,9 @@ import { calendarRoutes } from './calendar';
 import { homeRoutes } from './home';
 import { productAnalyticsRoutes } from './product_analytics';
 import { userRoutes } from './users';
+import { agreementsRoutes } from './agreements';
+import { mgmRoutes } from './mgm';
+import { moveInRoutes } from './move_in';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
 
@@ -20,6 +23,9 @@ const features: FeatureRoutes[] = [
   notificationRoutes,
   calendarRoutes,
   homeRoutes,
+  moveInRoutes,
+  agreementsRoutes,
+  mgmRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {
