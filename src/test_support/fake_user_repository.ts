@@ -7,7 +7,7 @@ type Answer<T> = () => Promise<T>;
 
 /**
  * A user repository for store tests: each call takes the next queued answer (a call with nothing
- * queued fails loudly) and is recorded, patches by their JSON body.
+ * queued fails loudly) and is recorded, patches by their JSON body. Sign-in calls are never queued.
  */
 export class FakeUserRepository implements IUserRepository {
   readonly calls: string[] = [];
@@ -16,6 +16,7 @@ export class FakeUserRepository implements IUserRepository {
   assets: Answer<UserAssets>[] = [];
   patchAnswers: Answer<void>[] = [];
   logoutAnswer: Answer<void> = () => Promise.resolve();
+  readonly isLogged = Promise.resolve(true);
 
   fetch(): Promise<User> {
     return this.next('fetch', this.fetches);
@@ -28,6 +29,18 @@ export class FakeUserRepository implements IUserRepository {
   patch(request: UserPatchRequest): Promise<void> {
     this.patches.push(request.toJson());
     return this.next('patch', this.patchAnswers);
+  }
+
+  login(): Promise<User> {
+    return this.next('login', []);
+  }
+
+  forgotPassword(): Promise<void> {
+    return this.next('forgotPassword', []);
+  }
+
+  changePassword(): Promise<void> {
+    return this.next('changePassword', []);
   }
 
   logout(): Promise<void> {

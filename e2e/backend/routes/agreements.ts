@@ -3,6 +3,7 @@
  * replace one.
  */
 import type { Router } from '../http_kit';
+import { authenticated } from '../session';
 import type { BackendState } from '../state';
 
 export interface AgreementsData {
@@ -50,11 +51,12 @@ export function agreementsRoutes(router: Router, state: BackendState): void {
     policy: POLICY,
     bioSharingTerms: BIO_SHARING_TERMS,
   }));
-  const text = (key: keyof AgreementsData) => () => ({
-    status: 200,
-    text: state.get<AgreementsData>('agreements')[key],
-    contentType: MARKDOWN,
-  });
+  const text = (key: keyof AgreementsData) =>
+    authenticated(state, () => ({
+      status: 200,
+      text: state.get<AgreementsData>('agreements')[key],
+      contentType: MARKDOWN,
+    }));
   router.get('/agreements/terms', text('terms'));
   router.get('/agreements/policy', text('policy'));
   router.get('/agreements/bio-sharing-terms', text('bioSharingTerms'));

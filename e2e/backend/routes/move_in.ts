@@ -4,6 +4,7 @@
  * as the real backend sends them. Bookings are kept under "moveIn" with the slots offered.
  */
 import { type Router, json } from '../http_kit';
+import { authenticated } from '../session';
 import type { BackendState } from '../state';
 
 export interface MoveInDay {
@@ -76,28 +77,35 @@ function bookingProblem(
 export function moveInRoutes(router: Router, state: BackendState): void {
   state.seed<MoveInData>('moveIn', () => ({ days: bookableDays(new Date()), bookings: [] }));
 
-  router.get('/move-in/available-dates', (req) => {
-    const contractId = req.query.get('contract_id') ?? '';
-    const type = req.query.get('type') ?? '';
-    if (contractId === '') {
-      return json(400, { message: 'Contrato não informado.', details: { field: 'contract_id' } });
-    }
-    if (!MOVE_IN_SIZES.includes(type)) {
-      return json(400, { message: 'Tamanho de mudança inválido.', details: { field: 'type' } });
-    }
-    return json(200, { data: state.get<MoveInData>('moveIn').days });
-  });
+  router.get(
+    '/move-in/available-dates',
+    authenticated(state, (req) => {
+      const contractId = req.query.get('contract_id') ?? '';
+      const type = req.query.get('type') ?? '';
+      if (contractId === '') {
+        return json(400, { message: 'Contrato não informado.', details: { field: 'contract_id' } });
+      }
+      if (!MOVE_IN_SIZES.includes(type)) {
+        return json(400, { message: 'Tamanho de mudança inválido.', details: { field: 'type' } });
+      }
+      return json(200, { data: state.get<MoveInData>('moveIn').days });
+    }),
+  );
 
-  router.post('/move-in', (req) => {
-    const data = state.get<MoveInData>('moveIn');
-    const problem = bookingProblem(req.body, data);
-    if (problem) return json(400, { message: problem.message, details: { field: problem.field } });
-    const booking = req.body as MoveInBooking;
-    data.bookings.push({
-      type: booking.type,
-      contract_id: booking.contract_id,
-      date: booking.date,
-    });
-    return json(201, { message: 'Mudança agendada.' });
-  });
+  router.post(
+    '/move-in',
+    authenticated(state, (req) => {
+      const data = state.get<MoveInData>('moveIn');
+      const problem = bookingProblem(req.body, data);
+      if (problem)
+        return json(400, { message: problem.message, details: { field: problem.field } });
+      const booking = req.body as MoveInBooking;
+      data.bookings.push({
+        type: booking.type,
+        contract_id: booking.contract_id,
+        date: booking.date,
+      });
+      return json(201, { message: 'Mudança agendada.' });
+    }),
+  );
 }

@@ -22,8 +22,8 @@ export class AgreementsRepositoryRest implements IAgreementsRepository {
   }
 
   private async markdown(path: string): Promise<string> {
-    // As text: a Markdown document that happens to read as JSON must not be decoded.
-    const response = await this.client.instance.get<unknown>(path, { responseType: 'text' });
+    // The client decodes only answers that declare JSON; a Markdown document stays text.
+    const response = await this.client.instance.get<unknown>(path);
     const contentType = String(response.headers['content-type'] ?? '');
     if (typeof response.data !== 'string' || contentType.includes('json')) {
       throw new TypeError(`The answer of ${path} is not a text document (${contentType})`);

@@ -16,7 +16,7 @@ function setUp(openable = true) {
 describe('DocumentController', () => {
   it('loads the links with the loading view', async () => {
     const { repository, store } = setUp();
-    const assets = new UserAssets();
+    const assets = UserAssets.fromJson({ contracts: { rental: 'https://docs.example.com/r.pdf' } });
     repository.assets.push(() => Promise.resolve(assets));
     const loading = store.fetchAssets();
     expect(store.isLoading).toBe(true);
@@ -29,12 +29,12 @@ describe('DocumentController', () => {
   it('retries under the error view until a load succeeds, keeping the links it had', async () => {
     const { repository, store } = setUp();
     const failure = new ApiException({ message: 'Fora do ar', statusCode: 400 });
-    const assets = new UserAssets();
+    const assets = UserAssets.fromJson({ contracts: { rental: 'https://docs.example.com/r.pdf' } });
     repository.assets.push(
       () => Promise.resolve(assets),
       () => Promise.reject(failure),
       () => Promise.reject(failure),
-      () => Promise.resolve(new UserAssets()),
+      () => Promise.resolve(UserAssets.fromJson({})),
     );
     await store.fetchAssets();
     await store.fetchAssetsFromApi();

@@ -76,14 +76,18 @@ export class ProfileEditDataController {
 
     const values = this.profileUserEditController;
     const builder = new UserPatchRequestBuilder();
-    builder.setName(values.name);
-    builder.setPhone(values.phone);
-    builder.setCompany(values.company);
-    builder.setGender(values.gender);
-    builder.setIncome(values.unMaskedIncome());
-    builder.setIncomeComplement(values.incomeComplement);
-    builder.setMaritalStatus(values.maritalStatus);
-    builder.setProfession(values.profession);
+    // An absent value is left out of the request, so the backend keeps what it holds.
+    const set = <T>(value: T | undefined, setter: (value: T) => void) => {
+      if (value !== undefined) setter.call(builder, value);
+    };
+    set(values.name, builder.setName);
+    set(values.phone, builder.setPhone);
+    set(values.company, builder.setCompany);
+    set(values.gender, builder.setGender);
+    set(values.unMaskedIncome(), builder.setIncome);
+    set(values.incomeComplement, builder.setIncomeComplement);
+    set(values.maritalStatus, builder.setMaritalStatus);
+    set(values.profession, builder.setProfession);
 
     const pending = fromPromise(this.userRepository.patch(builder.build()));
     this._registerUserFuture = pending;

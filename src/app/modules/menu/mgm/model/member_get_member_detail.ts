@@ -2,7 +2,7 @@ import { JsonReader } from '@/app/shared/model/json_reader';
 import { Model } from '@/app/shared/model/model';
 
 /** The invitation programme of the signed-in resident (GET "/mgm"). Every member is optional. */
-export class MemberGetMemberDetail extends Model {
+export class MemberGetMemberDetail extends Model<MemberGetMemberDetail> {
   value?: number;
   installments?: number;
   sharingMessage?: string;
@@ -13,12 +13,12 @@ export class MemberGetMemberDetail extends Model {
   static fromJson(json: unknown): MemberGetMemberDetail {
     const reader = JsonReader.of(json, 'MemberGetMemberDetail');
     const detail = new MemberGetMemberDetail();
-    detail.value = reader.optionalInteger('value');
-    detail.installments = reader.optionalInteger('installments');
-    detail.sharingMessage = reader.optionalString('sharingMessage');
-    detail.mgmCode = reader.optionalString('mgmCode');
-    detail.urlTermsAndConditions = reader.optionalString('urlTermsAndConditions');
-    detail.mgmText = reader.optionalString('mgmText');
+    detail.value = reader.optionalInt('value');
+    detail.installments = reader.optionalInt('installments');
+    detail.sharingMessage = reader.optionalText('sharingMessage');
+    detail.mgmCode = reader.optionalText('mgmCode');
+    detail.urlTermsAndConditions = reader.optionalText('urlTermsAndConditions');
+    detail.mgmText = reader.optionalText('mgmText');
     return detail;
   }
 
