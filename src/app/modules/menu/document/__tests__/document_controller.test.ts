@@ -70,4 +70,11 @@ describe('DocumentController', () => {
     // An unopenable link leaves a message behind but never the error view.
     expect(store.errorStore.isError).toBe(false);
   });
+
+  it('completes when the launch itself fails, showing nothing', async () => {
+    const { launcher, store } = setUp();
+    launcher.open = () => Promise.reject(new Error('no browser'));
+    await expect(store.openUrl('https://docs.example.com/r.pdf')).resolves.toBeUndefined();
+    expect(store.errorStore.isError).toBe(false);
+  });
 });

@@ -4,7 +4,10 @@ import { ErrorStore } from '@/app/shared/core/error_store';
 import type { UserAssets } from '@/app/shared/model/user_assets';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { Constants } from '@/app/shared/utils/constants';
+import { Logger } from '@/app/shared/utils/logger';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+const logger = new Logger('DocumentController');
 
 /**
  * The contract documents page's store. The first load shows the loading view; the error view's
@@ -41,10 +44,15 @@ export class DocumentController {
     }
   }
 
-  /** A link nothing can open leaves only a message behind; the page shows no error for it. */
+  /**
+   * A link nothing can open leaves only a message behind; the page shows no error for it. A launch
+   * that fails is only logged: the page starts it without waiting.
+   */
   async openUrl(url: string): Promise<void> {
     if (await this.urlLauncher.canOpen(url)) {
-      await this.urlLauncher.open(url);
+      await this.urlLauncher.open(url).catch((error: unknown) => {
+        logger.e('The document link did not open:', String(error));
+      });
       return;
     }
     runInAction(
