@@ -25,10 +25,11 @@ export class MoveInAvailableDate extends Model<MoveInAvailableDate> {
 
   /** The days under "data" of the answer object, in the order received. */
   static fromJsonList(answer: unknown): MoveInAvailableDate[] {
-    const data = isJsonObject(answer) ? answer.data : undefined;
-    if (!Array.isArray(data)) {
-      throw new JsonTypeError('MoveInAvailableDates must be an object holding a "data" list');
+    if (!isJsonObject(answer))
+      throw new JsonTypeError('MoveInAvailableDates must be a JSON object');
+    if (!Array.isArray(answer.data)) {
+      throw new JsonTypeError('MoveInAvailableDates.data must be a list of days');
     }
-    return data.map(MoveInAvailableDate.fromJson);
+    return answer.data.map(MoveInAvailableDate.fromJson);
   }
 }

@@ -47,13 +47,13 @@ describe('MemberGetMemberDetail', () => {
 
   it.each([
     ['a list for the object', [], /must be a JSON object/],
-    ['a number for the code', { mgmCode: 42 }, /"mgmCode" must be a text/],
-    ['a fraction for the value', { value: 12.5 }, /"value" must be an integer/],
-    ['a text for the installments', { installments: '2' }, /"installments" must be an integer/],
+    ['a number for the code', { mgmCode: 42 }, /mgmCode must be a text/],
+    ['a fraction for the value', { value: 12.5 }, /value must be an integer/],
+    ['a text for the installments', { installments: '2' }, /installments must be an integer/],
     [
       'an object for the terms address',
       { urlTermsAndConditions: {} },
-      /"urlTermsAndConditions" must be a text/,
+      /urlTermsAndConditions must be a text/,
     ],
   ])('refuses an answer with %s', (_case, json, message) => {
     expect(() => MemberGetMemberDetail.fromJson(json)).toThrow(message);

@@ -52,15 +52,15 @@ describe('MoveInAvailableDate.fromJsonList', () => {
   it.each([
     ['a list instead of the answer object', [], /must be a JSON object/],
     ['a text instead of the answer object', 'ok', /must be a JSON object/],
-    ['no "data"', { days: [] }, /"data" is required/],
-    ['"data" that is not a list', { data: {} }, /"data" must be an array/],
-    ['a day that is not an object', { data: ['2024-03-05'] }, /\[0\] must be an object/],
-    ['a day without "availableHours"', { data: [{ date: '2024-03-05' }] }, /"availableHours"/],
-    ['a day without "date"', { data: [{ availableHours: [] }] }, /"date" is required/],
+    ['no "data"', { days: [] }, /MoveInAvailableDates.data must be a list/],
+    ['"data" that is not a list', { data: {} }, /MoveInAvailableDates.data must be a list/],
+    ['a day that is not an object', { data: ['2024-03-05'] }, /MoveInAvailableDate must be/],
+    ['a day without hours', { data: [{ date: '2024-03-05' }] }, /availableHours is missing/],
+    ['a day without "date"', { data: [{ availableHours: [] }] }, /date must be a text/],
     [
       'an hour that is not a text',
       { data: [{ date: '2024-03-05', availableHours: [900] }] },
-      /"availableHours"\[0\] must be a text/,
+      /availableHours must be a list of texts/,
     ],
     [
       'a day written the Brazilian way',
