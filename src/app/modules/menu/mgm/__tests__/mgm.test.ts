@@ -4,9 +4,9 @@ import { reaction } from 'mobx';
 import type { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { LocalStorageShared } from '@/app/shared/core/storage/local_storage_shared';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
-import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { Preferences } from '@/platform/preferences/preferences';
 import { captureLog } from '@/test_support/log_capture';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 import { togglesWith } from '@/test_support/toggles';
 
 import { MgmHomeController } from '../controllers/mgm_home_controller';
@@ -186,16 +186,7 @@ describe('MgmHomeController loading', () => {
     expect(store.memberGetMemberDetail).toBe(detail);
   });
 
-  it.each([
-    ['a time-out', new TimeoutException(), 'timeoutExceptionError', true],
-    [
-      'a refusal',
-      new ApiException({ message: 'Sem programa', statusCode: 400 }),
-      'Sem programa',
-      false,
-    ],
-    ['any other failure', new Error('boom'), 'generalExceptionError', false],
-  ])('shows %s as its error', async (_case, failure, message, isTimeout) => {
+  it.each(STORE_FAILURES)('shows %s as its error', async (_case, failure, message, isTimeout) => {
     const store = await setUp(() => Promise.reject(failure));
     await store.fetchDetails();
     expect(store.errorStore).toMatchObject({

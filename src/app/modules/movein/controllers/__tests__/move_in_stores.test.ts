@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { User } from '@/app/shared/model/user';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 
 import { MoveInAvailableDate } from '../../model/move_in_available_date';
 import { SelectMoveInForm } from '../../model/select_move_in_form';
@@ -127,16 +128,7 @@ describe('MoveInConfirmationController', () => {
     expect(store.errorStore.isError).toBe(false);
   });
 
-  it.each([
-    ['a time-out', new TimeoutException(), 'timeoutExceptionError', true],
-    [
-      'a refusal',
-      new ApiException({ message: 'Horário indisponível', statusCode: 400 }),
-      'Horário indisponível',
-      false,
-    ],
-    ['any other failure', new Error('boom'), 'generalExceptionError', false],
-  ])('shows %s as its error', async (_case, failure, message, isTimeout) => {
+  it.each(STORE_FAILURES)('shows %s as its error', async (_case, failure, message, isTimeout) => {
     const repository = new FakeMoveInRepository();
     repository.bookings = [() => Promise.reject(failure)];
     const store = new MoveInConfirmationController(repository);
