@@ -1,9 +1,11 @@
 import { BioQuiberController } from '@/app/modules/bio_quiber/controllers/bio_quiber_controller';
 import { BioQuiberTermsController } from '@/app/modules/bio_quiber/controllers/bio_quiber_terms_controller';
 import { injectBioQuiberModule } from '@/app/modules/bio_quiber/module/bio_quiber_module';
+import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { type ServiceKey, inject, serviceLocator } from '@/app/shared/di/di';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
+import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeUserRepository } from '@/test_support/fake_user_repository';
@@ -70,5 +72,26 @@ describe('the menu and bio modules', () => {
       ['/agreements/bio-sharing-terms', true],
       ['/mgm', true],
     ]);
+  });
+
+  it('keep the member-get-member pop-up put off across a log-out', async () => {
+    const plain = CustomHttpClient.withDefaultOptions(world.local, world.secure, world.device);
+    serviceLocator.registerSingleton(
+      IUserRepository,
+      new UserRepositoryRest(world.local, plain, world.secure),
+    );
+    serviceLocator.registerSingleton(
+      IToggleConfig,
+      new FakeToggleConfig({ allow_mgm_popup: true, mgm_popup_days: 7 }),
+    );
+    await inject(MgmHomeController).activateMgmTimer();
+
+    await inject(MenuHomeController).logout();
+
+    expect(world.secure.values.has('token')).toBe(false);
+    const next = inject(MgmHomeController);
+    await next.init();
+    expect(next.showMgmPopup).toBe(false);
+    expect(world.requests()).toEqual([]);
   });
 });
