@@ -10,6 +10,9 @@ import { paymentsRoutes } from './payments';
 import { productAnalyticsRoutes } from './product_analytics';
 import { supportRoutes } from './support';
 import { userRoutes } from './users';
+import { agreementsRoutes } from './agreements';
+import { mgmRoutes } from './mgm';
+import { moveInRoutes } from './move_in';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
 
@@ -24,6 +27,9 @@ const features: FeatureRoutes[] = [
   homeRoutes,
   paymentsRoutes,
   supportRoutes,
+  moveInRoutes,
+  agreementsRoutes,
+  mgmRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {

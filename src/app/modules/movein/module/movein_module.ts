@@ -1,2 +1,30 @@
-/** Registrations of the move-in feature. */
-export function injectMoveInModule(): void {}
+import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
+import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
+import { inject, serviceLocator } from '@/app/shared/di/di';
+
+import { MoveInConfirmationController } from '../controllers/move_in_confirmation_controller';
+import { MoveInSelectDateController } from '../controllers/move_in_select_date_controller';
+import { MoveInSizeController } from '../controllers/move_in_size_controller';
+import { IMoveInRepository } from '../repository/move_in_repository';
+import { MoveInRepositoryRest } from '../repository/move_in_repository_rest';
+
+/** Registrations of the move-in feature: all factories, so each page gets its own store and client. */
+export function injectMoveInModule(): void {
+  serviceLocator.registerFactory(
+    IMoveInRepository,
+    () =>
+      new MoveInRepositoryRest(
+        CustomHttpClient.withAuthentication(inject(ILocalStorage), inject(SecureStorage)),
+      ),
+  );
+  serviceLocator.registerFactory(MoveInSizeController, () => new MoveInSizeController());
+  serviceLocator.registerFactory(
+    MoveInSelectDateController,
+    () => new MoveInSelectDateController(inject(IMoveInRepository)),
+  );
+  serviceLocator.registerFactory(
+    MoveInConfirmationController,
+    () => new MoveInConfirmationController(inject(IMoveInRepository)),
+  );
+}

@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+import type { User } from '@/app/shared/model/user';
+import type { IUserRepository } from '@/app/shared/repositories/user_repository';
+import { type PackageInfo, platformPackageInfo } from '@/platform/package_info/package_info';
+
+/** The version text shown in the menu: what comes before the first "-" ("1.4.2-rc1" → "1.4.2"). */
+export function shortVersion(version: string): string {
+  return version.split('-')[0];
+}
+
+/**
+ * The menu tab's store, one for the whole process: every menu page that opens loads the user again,
+ * and nothing here is cleared at log-out. Log-out itself is shared with the marketplace page.
+ */
+export class MenuHomeController {
+  readonly errorStore = new ErrorStore();
+  isLoading: boolean | undefined = undefined;
+  user: User | undefined = undefined;
+  appVersion: string | undefined = undefined;
+
+  constructor(
+    private readonly userRepository: IUserRepository,
+    private readonly packageInfo: PackageInfo = platformPackageInfo,
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      user: observable.ref,
+      appVersion: observable,
+      fetchUser: action,
+      retryFetchUser: action,
+      logout: action,
+    });
+  }
+
+  async fetchUser(): Promise<void> {
+    this.errorStore.resetErrors();
+    this.isLoading = true;
+    try {
+      await this.load();
+    } catch (error) {
+      this.errorStore.handleException(error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The error view's retry: the view stays (only the message is emptied) until a load succeeds. */
+  async retryFetchUser(): Promise<void> {
+    this.errorStore.errorMessage = '';
+    try {
+      await this.load();
+      this.errorStore.resetErrors();
+    } catch (error) {
+      this.errorStore.handleException(error);
+    }
+  }
+
+  /** Removes the stored credentials; the caller leaves for the welcome page afterwards. */
+  async logout(): Promise<void> {
+    await this.userRepository.logout();
+  }
+
+  /** The user first: a failed version read keeps the user just fetched. */
+  private async load(): Promise<void> {
+    const user = await this.userRepository.fetch();
+    runInAction(() => {
+      this.user = user;
+    });
+    const version = await this.packageInfo.getVersion();
+    runInAction(() => {
+      this.appVersion = shortVersion(version);
+    });
+  }
+}
