@@ -1,0 +1,7 @@
+/** The load state of the marketplace channels store. */
+export enum MarketplaceServiceChannelState {
+  init = 'init',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
