@@ -1,0 +1,140 @@
+import { deferred } from '@/test_support/deferred';
+import { repositoryFailures } from '@/test_support/store_failures';
+
+import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
+import { fakeExploreRepository, infoFixture } from '../../test_support/explore_fixtures';
+import { ExploreMyQuiboController } from '../explore_my_quibo_controller';
+import type { LinkOpener } from '../link_opener';
+
+const SITE = 'https://explore.quibo.com.br/meu-quibo';
+
+function build(opener: Partial<LinkOpener> = {}, siteUrl = SITE) {
+  const repository = fakeExploreRepository();
+  const linkOpener = {
+    canOpen: jest.fn(async () => true),
+    open: jest.fn(async () => true),
+    ...opener,
+  };
+  return {
+    repository,
+    linkOpener,
+    store: new ExploreMyQuiboController(repository, linkOpener, siteUrl),
+  };
+}
+
+describe('ExploreMyQuiboController loads', () => {
+  it('shows loading while the request runs, then keeps the answer', async () => {
+    const { repository, store } = build();
+    const answer = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+
+    const load = store.getMyQuiboInfo();
+    expect(store.isLoading).toBe(true);
+    const info = infoFixture();
+    answer.resolve(info);
+    await load;
+
+    expect([store.isLoading, store.quiboInfo, store.errorStore.isError]).toEqual([
+      false,
+      info,
+      false,
+    ]);
+  });
+
+  it.each(repositoryFailures)(
+    'a failure with %s reaches the error store and keeps the earlier unit',
+    async (_case, failure, message, isTimeout) => {
+      const { repository, store } = build();
+      const earlier = infoFixture('Apto 101');
+      repository.getInfoMyQuibo.mockResolvedValueOnce(earlier).mockRejectedValueOnce(failure());
+      await store.getMyQuiboInfo();
+      await store.getMyQuiboInfo();
+
+      expect(store.quiboInfo).toBe(earlier);
+      expect(store.isLoading).toBe(false);
+      expect(store.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
+    },
+  );
+
+  it('keeps an earlier error while a new load runs, and clears it when that load succeeds', async () => {
+    const { repository, store } = build();
+    repository.getInfoMyQuibo.mockRejectedValueOnce(new Error('boom'));
+    await store.getMyQuiboInfo();
+
+    const answer = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+    const load = store.getMyQuiboInfo();
+    expect(store.errorStore).toMatchObject({
+      isError: true,
+      errorMessage: 'generalExceptionError',
+    });
+    answer.resolve(infoFixture());
+    await load;
+
+    expect(store.errorStore.isError).toBe(false);
+  });
+
+  it('retry empties the error store before it loads again', async () => {
+    const { repository, store } = build();
+    repository.getInfoMyQuibo.mockRejectedValueOnce(new Error('boom'));
+    await store.getMyQuiboInfo();
+
+    const answer = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+    const retry = store.retryGetQuiboInfo();
+    expect(store.errorStore).toMatchObject({
+      isError: false,
+      errorMessage: '',
+      isTimeoutError: false,
+    });
+    expect(store.isLoading).toBe(true);
+    answer.reject(new Error('again'));
+    await retry;
+
+    expect(store.errorStore).toMatchObject({
+      isError: true,
+      errorMessage: 'generalExceptionError',
+    });
+  });
+});
+
+describe('ExploreMyQuiboController.openSiteUrl', () => {
+  it('opens the explore site when it can be opened', async () => {
+    const { linkOpener, store } = build();
+    await store.openSiteUrl();
+    expect(linkOpener.canOpen).toHaveBeenCalledWith(SITE);
+    expect(linkOpener.open).toHaveBeenCalledWith(SITE);
+    expect(store.errorStore.errorMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['the launcher refuses it', { canOpen: async () => false }, SITE],
+    [
+      'the launcher fails to tell',
+      { canOpen: () => Promise.reject(new Error('no handler')) },
+      SITE,
+    ],
+    ['the configuration has no address', {}, ''],
+  ])(
+    'leaves the general message without the error flag when %s',
+    async (_case, opener, siteUrl) => {
+      const { linkOpener, store } = build(opener, siteUrl);
+      await store.openSiteUrl();
+      expect(linkOpener.open).not.toHaveBeenCalled();
+      expect(store.errorStore).toMatchObject({
+        isError: false,
+        errorMessage: 'generalExceptionError',
+      });
+    },
+  );
+
+  it('does not fail when the launch itself fails', async () => {
+    const { store } = build({ open: async () => Promise.reject(new Error('launch failed')) });
+    await expect(store.openSiteUrl()).resolves.toBeUndefined();
+    expect(store.errorStore.isError).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+
+import type { MyQuiboCondominiumAccessibilityModel } from '../model/my_quibo_condominium_accessibility_model';
+import type { MyQuiboCondominiumAmenitiesModel } from '../model/my_quibo_condominium_amenities_model';
+import type { MyQuiboCondominiumModel } from '../model/my_quibo_condominium_model';
+import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
+
+export enum ExploreMyQuiboCondominiumState {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
+
+/**
+ * The one store behind the condominium page and the full amenities list, for the life of the
+ * process. Both screens follow the same state, so a load started by either moves both. The two
+ * loads make the same request and keep different parts of it; neither writes the other's field.
+ * Loads are not serialised: the state ends as the last load to finish leaves it.
+ */
+export class ExploreMyQuiboCondominiumController {
+  condominiumModel: MyQuiboCondominiumModel | undefined = undefined;
+  condominiumAmenitiesList: readonly MyQuiboCondominiumAmenitiesModel[] | undefined = undefined;
+  errorStore = new ErrorStore();
+  private _state = ExploreMyQuiboCondominiumState.initial;
+
+  constructor(private readonly repository: IExploreMyQuiboRepository) {
+    makeObservable<ExploreMyQuiboCondominiumController, '_state' | 'errorHandler'>(this, {
+      condominiumModel: observable.ref,
+      condominiumAmenitiesList: observable.ref,
+      errorStore: observable,
+      _state: observable,
+      currentState: computed,
+      accessibilityList: computed,
+      errorHandler: action,
+      getCondominiumService: action,
+      getCondominiumServiceDetails: action,
+      retryGetCondominiumService: action,
+      retryGetCondominiumServiceDetails: action,
+    });
+  }
+
+  get currentState(): ExploreMyQuiboCondominiumState {
+    return this._state;
+  }
+
+  get accessibilityList(): readonly MyQuiboCondominiumAccessibilityModel[] {
+    return this.condominiumModel?.accessibilities ?? [];
+  }
+
+  getCondominiumService(): Promise<void> {
+    return this.errorHandler(async () => {
+      const model = await this.repository.getMyQuiboCondominium();
+      runInAction(() => {
+        this.condominiumModel = model;
+      });
+    });
+  }
+
+  getCondominiumServiceDetails(): Promise<void> {
+    return this.errorHandler(async () => {
+      const amenities = await this.repository.getMyQuiboCondominiumAmenities();
+      runInAction(() => {
+        this.condominiumAmenitiesList = amenities;
+      });
+    });
+  }
+
+  async retryGetCondominiumService(): Promise<void> {
+    this.errorStore.resetErrors();
+    await this.getCondominiumService();
+  }
+
+  async retryGetCondominiumServiceDetails(): Promise<void> {
+    this.errorStore.resetErrors();
+    await this.getCondominiumServiceDetails();
+  }
+
+  /** The state turns to loading before the first wait, so an opening page first draws loading. */
+  private async errorHandler(call: () => Promise<void>): Promise<void> {
+    this._state = ExploreMyQuiboCondominiumState.loading;
+    try {
+      await call();
+      runInAction(() => {
+        this._state = ExploreMyQuiboCondominiumState.loaded;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.errorStore.handleException(error);
+        this._state = ExploreMyQuiboCondominiumState.error;
+      });
+    }
+  }
+
+  toString(): string {
+    return [
+      `condominiumModel: ${String(this.condominiumModel)}`,
+      `condominiumAmenitiesList: ${String(this.condominiumAmenitiesList)}`,
+      `errorStore: ${String(this.errorStore)}`,
+      `currentState: ${this.currentState}`,
+      `accessibilityList: ${String(this.accessibilityList)}`,
+    ].join('\n');
+  }
+}

@@ -1,0 +1,86 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+import { debugPrint } from '@/app/shared/utils/logger';
+
+import type { MyQuiboInfoModel } from '../model/my_quibo_info_model';
+import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
+
+import type { LinkOpener } from './link_opener';
+
+/**
+ * The explore home's store, one instance for the life of the process. A load does not clear the
+ * error store before its request (the retry does); a load that succeeds clears it afterwards, so
+ * an error left by an earlier visit does not hide the data of a later one.
+ */
+export class ExploreMyQuiboController {
+  quiboInfo: MyQuiboInfoModel | undefined = undefined;
+  errorStore = new ErrorStore();
+  isLoading = false;
+
+  constructor(
+    private readonly repository: IExploreMyQuiboRepository,
+    private readonly linkOpener: LinkOpener,
+    /** The explore site opened by the guide while the guide switch is off; "" when unset. */
+    readonly siteUrl: string,
+  ) {
+    makeObservable(this, {
+      quiboInfo: observable.ref,
+      errorStore: observable,
+      isLoading: observable,
+      getMyQuiboInfo: action,
+      retryGetQuiboInfo: action,
+    });
+  }
+
+  async getMyQuiboInfo(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const info = await this.repository.getInfoMyQuibo();
+      runInAction(() => {
+        this.quiboInfo = info;
+        if (this.errorStore.isError) this.errorStore.resetErrors();
+      });
+    } catch (error) {
+      this.errorStore.handleException(error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async retryGetQuiboInfo(): Promise<void> {
+    this.errorStore.resetErrors();
+    await this.getMyQuiboInfo();
+  }
+
+  /** A site that cannot be opened leaves "generalExceptionError" without the error flag. */
+  async openSiteUrl(): Promise<void> {
+    let canOpen = false;
+    try {
+      canOpen = this.siteUrl !== '' && (await this.linkOpener.canOpen(this.siteUrl));
+    } catch (error) {
+      debugPrint('Error to check the explore site: ', error);
+    }
+    if (!canOpen) {
+      runInAction(() => {
+        this.errorStore.errorMessage = 'generalExceptionError';
+      });
+      return;
+    }
+    try {
+      await this.linkOpener.open(this.siteUrl);
+    } catch (error) {
+      debugPrint('Error to open the explore site: ', error);
+    }
+  }
+
+  toString(): string {
+    return [
+      `quiboInfo: ${String(this.quiboInfo)}`,
+      `errorStore: ${String(this.errorStore)}`,
+      `isLoading: ${this.isLoading}`,
+    ].join('\n');
+  }
+}

@@ -1,0 +1,68 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { ErrorStore } from '@/app/shared/core/error_store';
+
+import type { MyQuiboDetailsModel } from '../model/my_quibo_details_model';
+import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
+
+export enum ExploreMyQuiboDetailsState {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  error = 'error',
+}
+
+/**
+ * The unit-details list's store, one instance for the life of the process. It also keeps the
+ * detail tapped last, which the single-service store reads; loads never touch that selection.
+ */
+export class ExploreMyQuiboDetailsController {
+  myQuiboDetails: readonly MyQuiboDetailsModel[] | undefined = undefined;
+  errorStore = new ErrorStore();
+  selectedDetails: MyQuiboDetailsModel | undefined = undefined;
+  private _state = ExploreMyQuiboDetailsState.initial;
+
+  constructor(private readonly repository: IExploreMyQuiboRepository) {
+    makeObservable<ExploreMyQuiboDetailsController, '_state'>(this, {
+      myQuiboDetails: observable.ref,
+      errorStore: observable,
+      selectedDetails: observable.ref,
+      _state: observable,
+      currentState: computed,
+      getQuiboDetails: action,
+      retryGetQuiboDetails: action,
+      updateSelectedDetails: action,
+    });
+  }
+
+  get currentState(): ExploreMyQuiboDetailsState {
+    return this._state;
+  }
+
+  /** Never fails to its caller: a failure ends in the error store and the error state. */
+  async getQuiboDetails(): Promise<void> {
+    this._state = ExploreMyQuiboDetailsState.loading;
+    try {
+      const details = await this.repository.getMyQuiboDetails();
+      runInAction(() => {
+        this.myQuiboDetails = details;
+        this._state = ExploreMyQuiboDetailsState.loaded;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.errorStore.handleException(error);
+        this._state = ExploreMyQuiboDetailsState.error;
+      });
+    }
+  }
+
+  async retryGetQuiboDetails(): Promise<void> {
+    this.errorStore.resetErrors();
+    await this.getQuiboDetails();
+  }
+
+  updateSelectedDetails(details: MyQuiboDetailsModel): MyQuiboDetailsModel {
+    this.selectedDetails = details;
+    return details;
+  }
+}
