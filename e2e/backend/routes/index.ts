@@ -3,6 +3,8 @@ import type { BackendState } from '../state';
 
 import { authRoutes } from './auth';
 import { checkVersionRoutes } from './check_version';
+import { exploreRoutes } from './explore';
+import { marketplaceRoutes } from './marketplace';
 import { notificationRoutes } from './notifications';
 import { calendarRoutes } from './calendar';
 import { homeRoutes } from './home';
@@ -30,6 +32,8 @@ const features: FeatureRoutes[] = [
   moveInRoutes,
   agreementsRoutes,
   mgmRoutes,
+  exploreRoutes,
+  marketplaceRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {
