@@ -41,18 +41,14 @@ describe('MarketplaceController.fetchServiceChannelsList', () => {
 
   it.each(repositoryFailures)(
     'a failure with %s ends in error and keeps the list',
-    async (_case, failure, message, isTimeout) => {
+    async (_case, failure, shown) => {
       const { fetchServiceChannels, store } = build();
       fetchServiceChannels.mockRejectedValue(failure());
       await store.fetchServiceChannelsList();
 
       expect(store.currentState).toBe(MarketplaceServiceChannelState.error);
       expect(store.marketplaceServiceChannelList).toEqual([]);
-      expect(store.errorStore).toMatchObject({
-        isError: true,
-        errorMessage: message,
-        isTimeoutError: isTimeout,
-      });
+      expect(store.errorStore).toMatchObject(shown);
     },
   );
 

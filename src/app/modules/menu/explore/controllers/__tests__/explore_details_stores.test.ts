@@ -49,7 +49,7 @@ describe('ExploreMyQuiboDetailsController', () => {
 
   it.each(repositoryFailures)(
     'a failure with %s ends in the error state and keeps the earlier list',
-    async (_case, failure, message, isTimeout) => {
+    async (_case, failure, shown) => {
       const { repository, details } = build();
       const first = [detailFixture('a')];
       repository.getMyQuiboDetails.mockResolvedValueOnce(first).mockRejectedValueOnce(failure());
@@ -58,11 +58,7 @@ describe('ExploreMyQuiboDetailsController', () => {
 
       expect(details.currentState).toBe(ExploreMyQuiboDetailsState.error);
       expect(details.myQuiboDetails).toBe(first);
-      expect(details.errorStore).toMatchObject({
-        isError: true,
-        errorMessage: message,
-        isTimeoutError: isTimeout,
-      });
+      expect(details.errorStore).toMatchObject(shown);
     },
   );
 
@@ -128,7 +124,7 @@ describe('ExploreMyQuiboServiceController', () => {
 
   it.each(repositoryFailures)(
     'a failure with %s ends in the error state and keeps the earlier service',
-    async (_case, failure, message, isTimeout) => {
+    async (_case, failure, shown) => {
       const { repository, details, service } = build();
       details.updateSelectedDetails(detailFixture('a'));
       const earlier = serviceFixture('Antes');
@@ -142,10 +138,7 @@ describe('ExploreMyQuiboServiceController', () => {
         ExploreMyQuiboServiceState.error,
         earlier,
       ]);
-      expect(service.errorStore).toMatchObject({
-        errorMessage: message,
-        isTimeoutError: isTimeout,
-      });
+      expect(service.errorStore).toMatchObject(shown);
     },
   );
 

@@ -47,7 +47,7 @@ describe('ExploreMyQuiboCondominiumController', () => {
 
   it.each(repositoryFailures)(
     'a failure with %s ends in the error state and keeps the earlier model',
-    async (_case, failure, message, isTimeout) => {
+    async (_case, failure, shown) => {
       const { repository, store } = build();
       const earlier = condominiumFixture();
       repository.getMyQuiboCondominium
@@ -60,11 +60,7 @@ describe('ExploreMyQuiboCondominiumController', () => {
         ExploreMyQuiboCondominiumState.error,
         earlier,
       ]);
-      expect(store.errorStore).toMatchObject({
-        isError: true,
-        errorMessage: message,
-        isTimeoutError: isTimeout,
-      });
+      expect(store.errorStore).toMatchObject(shown);
     },
   );
 

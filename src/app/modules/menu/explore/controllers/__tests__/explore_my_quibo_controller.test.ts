@@ -43,7 +43,7 @@ describe('ExploreMyQuiboController loads', () => {
 
   it.each(repositoryFailures)(
     'a failure with %s reaches the error store and keeps the earlier unit',
-    async (_case, failure, message, isTimeout) => {
+    async (_case, failure, shown) => {
       const { repository, store } = build();
       const earlier = infoFixture('Apto 101');
       repository.getInfoMyQuibo.mockResolvedValueOnce(earlier).mockRejectedValueOnce(failure());
@@ -52,11 +52,7 @@ describe('ExploreMyQuiboController loads', () => {
 
       expect(store.quiboInfo).toBe(earlier);
       expect(store.isLoading).toBe(false);
-      expect(store.errorStore).toMatchObject({
-        isError: true,
-        errorMessage: message,
-        isTimeoutError: isTimeout,
-      });
+      expect(store.errorStore).toMatchObject(shown);
     },
   );
 
