@@ -4,6 +4,7 @@
  * through "/__control/data/explore".
  */
 import { type Router, json, ok } from '../http_kit';
+import { authenticated } from '../session';
 import type { BackendState } from '../state';
 
 export interface ExploreService {
@@ -109,22 +110,34 @@ export function exploreRoutes(router: Router, state: BackendState): void {
   state.seed<ExploreData>('explore', seedExplore);
   const data = () => state.get<ExploreData>('explore');
 
-  router.get('/my-quibo', () => ok(data().info));
-  router.get('/my-quibo/details', () =>
-    ok(
-      data().services.map(({ displayName, id, shortDescription, description }) => ({
-        displayName,
-        id,
-        shortDescription,
-        description,
-      })),
+  router.get(
+    '/my-quibo',
+    authenticated(state, () => ok(data().info)),
+  );
+  router.get(
+    '/my-quibo/details',
+    authenticated(state, () =>
+      ok(
+        data().services.map(({ displayName, id, shortDescription, description }) => ({
+          displayName,
+          id,
+          shortDescription,
+          description,
+        })),
+      ),
     ),
   );
-  router.get('/my-quibo/details/:id', (req) => {
-    const service = data().services.find((s) => s.id === req.params.id);
-    if (!service) return json(404, { message: 'Serviço não encontrado' });
-    const { title, shortDescription, description } = service;
-    return ok({ title, shortDescription, description });
-  });
-  router.get('/my-quibo/amenities', () => ok(data().condominium));
+  router.get(
+    '/my-quibo/details/:id',
+    authenticated(state, (req) => {
+      const service = data().services.find((s) => s.id === req.params.id);
+      if (!service) return json(404, { message: 'Serviço não encontrado' });
+      const { title, shortDescription, description } = service;
+      return ok({ title, shortDescription, description });
+    }),
+  );
+  router.get(
+    '/my-quibo/amenities',
+    authenticated(state, () => ok(data().condominium)),
+  );
 }

@@ -3,6 +3,7 @@
  * the list the backend answers; tests replace it through "/__control/data/marketplace".
  */
 import { type Router, ok } from '../http_kit';
+import { authenticated } from '../session';
 import type { BackendState } from '../state';
 
 function seedChannels(): unknown[] {
@@ -16,5 +17,8 @@ function seedChannels(): unknown[] {
 
 export function marketplaceRoutes(router: Router, state: BackendState): void {
   state.seed('marketplace', seedChannels);
-  router.get('/marketplace-channels', () => ok(state.get('marketplace')));
+  router.get(
+    '/marketplace-channels',
+    authenticated(state, () => ok(state.get('marketplace'))),
+  );
 }

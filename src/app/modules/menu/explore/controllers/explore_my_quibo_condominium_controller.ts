@@ -1,18 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboCondominiumAccessibilityModel } from '../model/my_quibo_condominium_accessibility_model';
 import type { MyQuiboCondominiumAmenitiesModel } from '../model/my_quibo_condominium_amenities_model';
 import type { MyQuiboCondominiumModel } from '../model/my_quibo_condominium_model';
 import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
 
-export enum ExploreMyQuiboCondominiumState {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-}
+/** The page state; the same four states as a submitting store's request. */
+export const ExploreMyQuiboCondominiumState = StoreState;
+export type ExploreMyQuiboCondominiumState = StoreState;
 
 /**
  * The one store behind the condominium page and the full amenities list, for the life of the

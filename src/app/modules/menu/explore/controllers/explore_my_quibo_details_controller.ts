@@ -1,16 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboDetailsModel } from '../model/my_quibo_details_model';
 import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
 
-export enum ExploreMyQuiboDetailsState {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-}
+/** The page state; the same four states as a submitting store's request. */
+export const ExploreMyQuiboDetailsState = StoreState;
+export type ExploreMyQuiboDetailsState = StoreState;
 
 /**
  * The unit-details list's store, one instance for the life of the process. It also keeps the

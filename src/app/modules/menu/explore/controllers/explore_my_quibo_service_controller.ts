@@ -1,18 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboServiceModel } from '../model/my_quibo_service_model';
 import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
 
 import type { ExploreMyQuiboDetailsController } from './explore_my_quibo_details_controller';
 
-export enum ExploreMyQuiboServiceState {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-}
+/** The page state; the same four states as a submitting store's request. */
+export const ExploreMyQuiboServiceState = StoreState;
+export type ExploreMyQuiboServiceState = StoreState;
 
 /**
  * The single-service page's store, one instance for the life of the process. It loads the detail

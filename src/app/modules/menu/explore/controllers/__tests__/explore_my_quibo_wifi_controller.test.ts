@@ -1,6 +1,5 @@
-import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
-import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { deferred } from '@/test_support/deferred';
+import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
 
 import { WifiModel } from '../../model/wifi_model';
 import {
@@ -8,40 +7,17 @@ import {
   ExploreMyQuiboWifiState,
 } from '../explore_my_quibo_wifi_controller';
 
-class FakeDevice extends DeviceInfo {
-  constructor(
-    readonly isIOS: boolean,
-    readonly connectToWifi: jest.Mock<Promise<boolean>, [string, string]> = jest.fn(),
-  ) {
-    super();
-  }
-  get isAndroid(): boolean {
-    return !this.isIOS;
-  }
-  getDeviceId = async () => 'device-1';
-  getDeviceModel = async () => 'iPhone';
-}
-
-function toggles(switches: Record<string, boolean>): IToggleConfig {
-  return {
-    init: async () => undefined,
-    getBool: (key) => switches[key] ?? false,
-    getText: () => '',
-    getInt: () => 0,
-    getConfig: () => ({}),
-  };
-}
-
 const named = new WifiModel('w-1', 'Quibo_1204', 'senha-1204', false);
 const unnamed = WifiModel.fromJson({ id: 'w-2', password: 'senha-2', is_repeater: true });
 
 function build({ isIOS = true, autoConnection = true } = {}) {
-  const device = new FakeDevice(isIOS);
+  const device = new FakeDeviceInfo('device-1', isIOS ? 'ios' : 'android');
+  const join = jest.spyOn(device, 'connectToWifi');
   const store = new ExploreMyQuiboWifiController(
     device,
-    toggles({ explore_quibo_wifi_auto_connection: autoConnection }),
+    new FakeToggleConfig({ explore_quibo_wifi_auto_connection: autoConnection }),
   );
-  return { device, store };
+  return { join, store };
 }
 
 describe('ExploreMyQuiboWifiController.showAutoConnectButton', () => {
@@ -69,17 +45,17 @@ describe('ExploreMyQuiboWifiController.showAutoConnectButton', () => {
 
 describe('ExploreMyQuiboWifiController.connectWifi', () => {
   it('asks the joiner for the chosen network, connecting until it answers', async () => {
-    const { device, store } = build();
+    const { join, store } = build();
     const answer = deferred<boolean>();
-    device.connectToWifi.mockReturnValue(answer.promise);
+    join.mockReturnValue(answer.promise);
     store.updateWifiModel(named);
 
-    const join = store.connectWifi();
+    const joining = store.connectWifi();
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connecting);
-    expect(device.connectToWifi).toHaveBeenCalledWith('Quibo_1204', 'senha-1204');
+    expect(join).toHaveBeenCalledWith('Quibo_1204', 'senha-1204');
     answer.resolve(true);
 
-    await expect(join).resolves.toBe(true);
+    await expect(joining).resolves.toBe(true);
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connected);
   });
 
@@ -87,28 +63,28 @@ describe('ExploreMyQuiboWifiController.connectWifi', () => {
     ['refuses', () => Promise.resolve(false)],
     ['throws', () => Promise.reject(new Error('join failed'))],
   ])('ends in error and answers false when the joiner %s', async (_case, joiner) => {
-    const { device, store } = build();
-    device.connectToWifi.mockImplementation(joiner);
+    const { join, store } = build();
+    join.mockImplementation(joiner);
     store.updateWifiModel(named);
     await expect(store.connectWifi()).resolves.toBe(false);
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.error);
   });
 
   it('without a chosen network ends in error without asking the joiner', async () => {
-    const { device, store } = build();
+    const { join, store } = build();
     await expect(store.connectWifi()).resolves.toBe(false);
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.error);
-    expect(device.connectToWifi).not.toHaveBeenCalled();
+    expect(join).not.toHaveBeenCalled();
   });
 
   it('a new join after a failed one starts from connecting again', async () => {
-    const { device, store } = build();
-    device.connectToWifi.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { join, store } = build();
+    join.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     store.updateWifiModel(named);
     await store.connectWifi();
-    const join = store.connectWifi();
+    const joining = store.connectWifi();
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connecting);
-    await join;
+    await joining;
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connected);
   });
 });

@@ -1,0 +1,53 @@
+import { JsonReader } from '@/app/shared/model/json_reader';
+import { RestRepository } from '@/app/shared/repositories/rest_repository';
+
+import type { MyQuiboCondominiumAmenitiesModel } from '../model/my_quibo_condominium_amenities_model';
+import { MyQuiboCondominiumModel } from '../model/my_quibo_condominium_model';
+import { MyQuiboDetailsModel } from '../model/my_quibo_details_model';
+import { MyQuiboInfoModel } from '../model/my_quibo_info_model';
+import { MyQuiboServiceModel } from '../model/my_quibo_service_model';
+
+import type { IExploreMyQuiboRepository } from './explore_my_quibo_repository_interface';
+
+/** Reads the resident's unit under its base path ("/my-quibo"); nothing is cached. */
+export class ExploreMyQuiboRepository extends RestRepository implements IExploreMyQuiboRepository {
+  getInfoMyQuibo(): Promise<MyQuiboInfoModel> {
+    return this.errorHandler(async () => {
+      const response = await this.client.get<unknown>(this.path);
+      return MyQuiboInfoModel.fromJson(response.data);
+    });
+  }
+
+  getMyQuiboDetails(): Promise<MyQuiboDetailsModel[]> {
+    return this.errorHandler(async () => {
+      const response = await this.client.get<unknown>(`${this.path}/details`);
+      return JsonReader.objectList(response.data, 'The unit details', MyQuiboDetailsModel.fromJson);
+    });
+  }
+
+  /** The id comes from the backend's list; it is encoded so it stays one path segment. */
+  getMyQuiboServiceDetails(id: string): Promise<MyQuiboServiceModel> {
+    return this.errorHandler(async () => {
+      const response = await this.client.get<unknown>(
+        `${this.path}/details/${encodeURIComponent(id)}`,
+      );
+      return MyQuiboServiceModel.fromJson(response.data);
+    });
+  }
+
+  getMyQuiboCondominium(): Promise<MyQuiboCondominiumModel> {
+    return this.errorHandler(async () => {
+      const response = await this.client.get<unknown>(`${this.path}/amenities`);
+      return MyQuiboCondominiumModel.fromJson(response.data);
+    });
+  }
+
+  /**
+   * The inner call has already turned its failure into the app's exception, which the outer
+   * handler does not know as a transport failure: every failure here becomes the plain general
+   * error, without server message or time-out.
+   */
+  getMyQuiboCondominiumAmenities(): Promise<readonly MyQuiboCondominiumAmenitiesModel[]> {
+    return this.errorHandler(async () => (await this.getMyQuiboCondominium()).amenities);
+  }
+}
