@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
-import { debugPrint } from '@/app/shared/utils/logger';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
+import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import type { MyQuiboInfoModel } from '../model/my_quibo_info_model';
 import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
-
-import type { LinkOpener } from './link_opener';
 
 /**
  * The explore home's store, one instance for the life of the process. A load does not clear the
@@ -20,7 +19,7 @@ export class ExploreMyQuiboController {
 
   constructor(
     private readonly repository: IExploreMyQuiboRepository,
-    private readonly linkOpener: LinkOpener,
+    private readonly urlLauncher: IUrlLauncher,
     /** The explore site opened by the guide while the guide switch is off; "" when unset. */
     readonly siteUrl: string,
   ) {
@@ -57,23 +56,10 @@ export class ExploreMyQuiboController {
 
   /** A site that cannot be opened leaves "generalExceptionError" without the error flag. */
   async openSiteUrl(): Promise<void> {
-    let canOpen = false;
-    try {
-      canOpen = this.siteUrl !== '' && (await this.linkOpener.canOpen(this.siteUrl));
-    } catch (error) {
-      debugPrint('Error to check the explore site: ', error);
-    }
-    if (!canOpen) {
-      runInAction(() => {
-        this.errorStore.errorMessage = 'generalExceptionError';
-      });
-      return;
-    }
-    try {
-      await this.linkOpener.open(this.siteUrl);
-    } catch (error) {
-      debugPrint('Error to open the explore site: ', error);
-    }
+    if (await openIfPossible(this.urlLauncher, this.siteUrl)) return;
+    runInAction(() => {
+      this.errorStore.errorMessage = 'generalExceptionError';
+    });
   }
 
   toString(): string {

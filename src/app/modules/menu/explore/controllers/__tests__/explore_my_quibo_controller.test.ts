@@ -1,25 +1,16 @@
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { deferred } from '@/test_support/deferred';
 import { repositoryFailures } from '@/test_support/store_failures';
 
 import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
 import { fakeExploreRepository, infoFixture } from '../../test_support/explore_fixtures';
 import { ExploreMyQuiboController } from '../explore_my_quibo_controller';
-import type { LinkOpener } from '../link_opener';
 
 const SITE = 'https://explore.quibo.com.br/meu-quibo';
 
-function build(opener: Partial<LinkOpener> = {}, siteUrl = SITE) {
+function build(launcher = new FakeUrlLauncher()) {
   const repository = fakeExploreRepository();
-  const linkOpener = {
-    canOpen: jest.fn(async () => true),
-    open: jest.fn(async () => true),
-    ...opener,
-  };
-  return {
-    repository,
-    linkOpener,
-    store: new ExploreMyQuiboController(repository, linkOpener, siteUrl),
-  };
+  return { repository, launcher, store: new ExploreMyQuiboController(repository, launcher, SITE) };
 }
 
 describe('ExploreMyQuiboController loads', () => {
@@ -100,37 +91,19 @@ describe('ExploreMyQuiboController loads', () => {
 
 describe('ExploreMyQuiboController.openSiteUrl', () => {
   it('opens the explore site when it can be opened', async () => {
-    const { linkOpener, store } = build();
+    const { launcher, store } = build();
     await store.openSiteUrl();
-    expect(linkOpener.canOpen).toHaveBeenCalledWith(SITE);
-    expect(linkOpener.open).toHaveBeenCalledWith(SITE);
+    expect(launcher.opened).toEqual([SITE]);
     expect(store.errorStore.errorMessage).toBeUndefined();
   });
 
-  it.each([
-    ['the launcher refuses it', { canOpen: async () => false }, SITE],
-    [
-      'the launcher fails to tell',
-      { canOpen: () => Promise.reject(new Error('no handler')) },
-      SITE,
-    ],
-    ['the configuration has no address', {}, ''],
-  ])(
-    'leaves the general message without the error flag when %s',
-    async (_case, opener, siteUrl) => {
-      const { linkOpener, store } = build(opener, siteUrl);
-      await store.openSiteUrl();
-      expect(linkOpener.open).not.toHaveBeenCalled();
-      expect(store.errorStore).toMatchObject({
-        isError: false,
-        errorMessage: 'generalExceptionError',
-      });
-    },
-  );
-
-  it('does not fail when the launch itself fails', async () => {
-    const { store } = build({ open: async () => Promise.reject(new Error('launch failed')) });
-    await expect(store.openSiteUrl()).resolves.toBeUndefined();
-    expect(store.errorStore.isError).toBe(false);
+  it('leaves the general message without the error flag when the site cannot be opened', async () => {
+    const { launcher, store } = build(new FakeUrlLauncher(false));
+    await store.openSiteUrl();
+    expect([launcher.asked, launcher.opened]).toEqual([[SITE], []]);
+    expect(store.errorStore).toMatchObject({
+      isError: false,
+      errorMessage: 'generalExceptionError',
+    });
   });
 });
