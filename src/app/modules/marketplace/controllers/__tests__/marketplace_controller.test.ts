@@ -1,5 +1,5 @@
-import { deferred } from '@/test_support/deferred';
-import { repositoryFailures } from '@/test_support/store_failures';
+import { deferred } from '@/test_support/fake_user_repository';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 
 import { MarketplaceServiceChannelModel } from '../../model/marketplace_service_channel_model';
 import { MarketplaceServiceChannelState } from '../../model/marketplace_service_channel_state';
@@ -20,12 +20,12 @@ describe('MarketplaceController.fetchServiceChannelsList', () => {
       MarketplaceServiceChannelState.init,
       [],
     ]);
-    const answer = deferred<MarketplaceServiceChannelModel[]>();
-    fetchServiceChannels.mockReturnValue(answer.promise);
+    const pending = deferred<MarketplaceServiceChannelModel[]>();
+    fetchServiceChannels.mockReturnValue(pending.answer());
 
     const load = store.fetchServiceChannelsList();
     expect(store.currentState).toBe(MarketplaceServiceChannelState.loading);
-    answer.resolve([phone, email]);
+    pending.resolve([phone, email]);
     await load;
 
     expect(store.currentState).toBe(MarketplaceServiceChannelState.loaded);
@@ -39,16 +39,20 @@ describe('MarketplaceController.fetchServiceChannelsList', () => {
     expect(store.currentState).toBe(MarketplaceServiceChannelState.loaded);
   });
 
-  it.each(repositoryFailures)(
+  it.each(STORE_FAILURES)(
     'a failure with %s ends in error and keeps the list',
-    async (_case, failure, shown) => {
+    async (_case, failure, message, isTimeout) => {
       const { fetchServiceChannels, store } = build();
-      fetchServiceChannels.mockRejectedValue(failure());
+      fetchServiceChannels.mockRejectedValue(failure);
       await store.fetchServiceChannelsList();
 
       expect(store.currentState).toBe(MarketplaceServiceChannelState.error);
       expect(store.marketplaceServiceChannelList).toEqual([]);
-      expect(store.errorStore).toMatchObject(shown);
+      expect(store.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
     },
   );
 
@@ -57,12 +61,12 @@ describe('MarketplaceController.fetchServiceChannelsList', () => {
     fetchServiceChannels.mockRejectedValueOnce(new Error('boom'));
     await store.fetchServiceChannelsList();
 
-    const answer = deferred<MarketplaceServiceChannelModel[]>();
-    fetchServiceChannels.mockReturnValue(answer.promise);
+    const pending = deferred<MarketplaceServiceChannelModel[]>();
+    fetchServiceChannels.mockReturnValue(pending.answer());
     const retry = store.fetchServiceChannelsList();
     expect(store.currentState).toBe(MarketplaceServiceChannelState.loading);
     expect(store.errorStore).toMatchObject({ isError: false, errorMessage: '' });
-    answer.resolve([email]);
+    pending.resolve([email]);
     await retry;
 
     expect(store.currentState).toBe(MarketplaceServiceChannelState.loaded);

@@ -1,5 +1,5 @@
-import { deferred } from '@/test_support/deferred';
-import { repositoryFailures } from '@/test_support/store_failures';
+import { deferred } from '@/test_support/fake_user_repository';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 
 import type { MyQuiboDetailsModel } from '../../model/my_quibo_details_model';
 import type { MyQuiboServiceModel } from '../../model/my_quibo_service_model';
@@ -35,11 +35,11 @@ describe('ExploreMyQuiboDetailsController', () => {
       first,
     ]);
 
-    const answer = deferred<MyQuiboDetailsModel[]>();
-    repository.getMyQuiboDetails.mockReturnValue(answer.promise);
+    const pending = deferred<MyQuiboDetailsModel[]>();
+    repository.getMyQuiboDetails.mockReturnValue(pending.answer());
     const load = details.getQuiboDetails();
     expect(details.currentState).toBe(ExploreMyQuiboDetailsState.loading);
-    answer.resolve([]);
+    pending.resolve([]);
     await load;
     expect([details.currentState, details.myQuiboDetails]).toEqual([
       ExploreMyQuiboDetailsState.loaded,
@@ -47,18 +47,22 @@ describe('ExploreMyQuiboDetailsController', () => {
     ]);
   });
 
-  it.each(repositoryFailures)(
+  it.each(STORE_FAILURES)(
     'a failure with %s ends in the error state and keeps the earlier list',
-    async (_case, failure, shown) => {
+    async (_case, failure, message, isTimeout) => {
       const { repository, details } = build();
       const first = [detailFixture('a')];
-      repository.getMyQuiboDetails.mockResolvedValueOnce(first).mockRejectedValueOnce(failure());
+      repository.getMyQuiboDetails.mockResolvedValueOnce(first).mockRejectedValueOnce(failure);
       await details.getQuiboDetails();
       await expect(details.getQuiboDetails()).resolves.toBeUndefined();
 
       expect(details.currentState).toBe(ExploreMyQuiboDetailsState.error);
       expect(details.myQuiboDetails).toBe(first);
-      expect(details.errorStore).toMatchObject(shown);
+      expect(details.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
     },
   );
 
@@ -122,15 +126,15 @@ describe('ExploreMyQuiboServiceController', () => {
     expect([service.serviceName, service.serviceId]).toEqual(['Enxoval', '0aa927d5']);
   });
 
-  it.each(repositoryFailures)(
+  it.each(STORE_FAILURES)(
     'a failure with %s ends in the error state and keeps the earlier service',
-    async (_case, failure, shown) => {
+    async (_case, failure, message, isTimeout) => {
       const { repository, details, service } = build();
       details.updateSelectedDetails(detailFixture('a'));
       const earlier = serviceFixture('Antes');
       repository.getMyQuiboServiceDetails
         .mockResolvedValueOnce(earlier)
-        .mockRejectedValueOnce(failure());
+        .mockRejectedValueOnce(failure);
       await service.getQuiboService();
       await service.getQuiboService();
 
@@ -138,15 +142,19 @@ describe('ExploreMyQuiboServiceController', () => {
         ExploreMyQuiboServiceState.error,
         earlier,
       ]);
-      expect(service.errorStore).toMatchObject(shown);
+      expect(service.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
     },
   );
 
   function twoSelections() {
     const { repository, details, service } = build();
     const answers = { a: deferred<MyQuiboServiceModel>(), b: deferred<MyQuiboServiceModel>() };
-    repository.getMyQuiboServiceDetails.mockImplementation(
-      (id) => answers[id as 'a' | 'b'].promise,
+    repository.getMyQuiboServiceDetails.mockImplementation((id) =>
+      answers[id as 'a' | 'b'].answer(),
     );
     details.updateSelectedDetails(detailFixture('a'));
     const first = service.getQuiboService();

@@ -1,5 +1,5 @@
-import { deferred } from '@/test_support/deferred';
-import { repositoryFailures } from '@/test_support/store_failures';
+import { deferred } from '@/test_support/fake_user_repository';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 
 import type { MyQuiboCondominiumModel } from '../../model/my_quibo_condominium_model';
 import { condominiumFixture, fakeExploreRepository } from '../../test_support/explore_fixtures';
@@ -37,22 +37,22 @@ describe('ExploreMyQuiboCondominiumController', () => {
     repository.getMyQuiboCondominium.mockResolvedValueOnce(condominiumFixture());
     await store.getCondominiumService();
 
-    const answer = deferred<MyQuiboCondominiumModel>();
-    repository.getMyQuiboCondominium.mockReturnValue(answer.promise);
+    const pending = deferred<MyQuiboCondominiumModel>();
+    repository.getMyQuiboCondominium.mockReturnValue(pending.answer());
     const load = store.getCondominiumService();
     expect(store.currentState).toBe(ExploreMyQuiboCondominiumState.loading);
-    answer.resolve(condominiumFixture());
+    pending.resolve(condominiumFixture());
     await load;
   });
 
-  it.each(repositoryFailures)(
+  it.each(STORE_FAILURES)(
     'a failure with %s ends in the error state and keeps the earlier model',
-    async (_case, failure, shown) => {
+    async (_case, failure, message, isTimeout) => {
       const { repository, store } = build();
       const earlier = condominiumFixture();
       repository.getMyQuiboCondominium
         .mockResolvedValueOnce(earlier)
-        .mockRejectedValueOnce(failure());
+        .mockRejectedValueOnce(failure);
       await store.getCondominiumService();
       await expect(store.getCondominiumService()).resolves.toBeUndefined();
 
@@ -60,7 +60,11 @@ describe('ExploreMyQuiboCondominiumController', () => {
         ExploreMyQuiboCondominiumState.error,
         earlier,
       ]);
-      expect(store.errorStore).toMatchObject(shown);
+      expect(store.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
     },
   );
 

@@ -1,6 +1,6 @@
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { deferred } from '@/test_support/deferred';
-import { repositoryFailures } from '@/test_support/store_failures';
+import { deferred } from '@/test_support/fake_user_repository';
+import { STORE_FAILURES } from '@/test_support/store_failures';
 
 import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
 import { fakeExploreRepository, infoFixture } from '../../test_support/explore_fixtures';
@@ -16,13 +16,13 @@ function build(launcher = new FakeUrlLauncher()) {
 describe('ExploreMyQuiboController loads', () => {
   it('shows loading while the request runs, then keeps the answer', async () => {
     const { repository, store } = build();
-    const answer = deferred<MyQuiboInfoModel>();
-    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+    const pending = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(pending.answer());
 
     const load = store.getMyQuiboInfo();
     expect(store.isLoading).toBe(true);
     const info = infoFixture();
-    answer.resolve(info);
+    pending.resolve(info);
     await load;
 
     expect([store.isLoading, store.quiboInfo, store.errorStore.isError]).toEqual([
@@ -32,18 +32,22 @@ describe('ExploreMyQuiboController loads', () => {
     ]);
   });
 
-  it.each(repositoryFailures)(
+  it.each(STORE_FAILURES)(
     'a failure with %s reaches the error store and keeps the earlier unit',
-    async (_case, failure, shown) => {
+    async (_case, failure, message, isTimeout) => {
       const { repository, store } = build();
       const earlier = infoFixture('Apto 101');
-      repository.getInfoMyQuibo.mockResolvedValueOnce(earlier).mockRejectedValueOnce(failure());
+      repository.getInfoMyQuibo.mockResolvedValueOnce(earlier).mockRejectedValueOnce(failure);
       await store.getMyQuiboInfo();
       await store.getMyQuiboInfo();
 
       expect(store.quiboInfo).toBe(earlier);
       expect(store.isLoading).toBe(false);
-      expect(store.errorStore).toMatchObject(shown);
+      expect(store.errorStore).toMatchObject({
+        isError: true,
+        errorMessage: message,
+        isTimeoutError: isTimeout,
+      });
     },
   );
 
@@ -52,14 +56,14 @@ describe('ExploreMyQuiboController loads', () => {
     repository.getInfoMyQuibo.mockRejectedValueOnce(new Error('boom'));
     await store.getMyQuiboInfo();
 
-    const answer = deferred<MyQuiboInfoModel>();
-    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+    const pending = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(pending.answer());
     const load = store.getMyQuiboInfo();
     expect(store.errorStore).toMatchObject({
       isError: true,
       errorMessage: 'generalExceptionError',
     });
-    answer.resolve(infoFixture());
+    pending.resolve(infoFixture());
     await load;
 
     expect(store.errorStore.isError).toBe(false);
@@ -70,8 +74,8 @@ describe('ExploreMyQuiboController loads', () => {
     repository.getInfoMyQuibo.mockRejectedValueOnce(new Error('boom'));
     await store.getMyQuiboInfo();
 
-    const answer = deferred<MyQuiboInfoModel>();
-    repository.getInfoMyQuibo.mockReturnValue(answer.promise);
+    const pending = deferred<MyQuiboInfoModel>();
+    repository.getInfoMyQuibo.mockReturnValue(pending.answer());
     const retry = store.retryGetQuiboInfo();
     expect(store.errorStore).toMatchObject({
       isError: false,
@@ -79,7 +83,7 @@ describe('ExploreMyQuiboController loads', () => {
       isTimeoutError: false,
     });
     expect(store.isLoading).toBe(true);
-    answer.reject(new Error('again'));
+    pending.reject(new Error('again'));
     await retry;
 
     expect(store.errorStore).toMatchObject({

@@ -1,4 +1,4 @@
-import { deferred } from '@/test_support/deferred';
+import { deferred } from '@/test_support/fake_user_repository';
 import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
 
 import { WifiModel } from '../../model/wifi_model';
@@ -46,14 +46,14 @@ describe('ExploreMyQuiboWifiController.showAutoConnectButton', () => {
 describe('ExploreMyQuiboWifiController.connectWifi', () => {
   it('asks the joiner for the chosen network, connecting until it answers', async () => {
     const { join, store } = build();
-    const answer = deferred<boolean>();
-    join.mockReturnValue(answer.promise);
+    const pending = deferred<boolean>();
+    join.mockReturnValue(pending.answer());
     store.updateWifiModel(named);
 
     const joining = store.connectWifi();
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connecting);
     expect(join).toHaveBeenCalledWith('Quibo_1204', 'senha-1204');
-    answer.resolve(true);
+    pending.resolve(true);
 
     await expect(joining).resolves.toBe(true);
     expect(store.currentState).toBe(ExploreMyQuiboWifiState.connected);
