@@ -10,10 +10,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
 import { IStoreOpener } from '@/platform/store_opener/store_opener';
 
-import { KitAsset } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboButton } from './quibo_button';
 import { QuiboColors, withOpacity } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
@@ -45,7 +46,7 @@ function BreakChangeContent({ response }: { response: BreakChangeStoreIds }): Re
   return (
     <View testID="break-change-dialog" style={[styles.card, { width: width - 60 }]}>
       <View style={styles.icon}>
-        <KitAsset path="assets/icons/break_change.svg" width={60} height={60} />
+        <QuiboAsset path={Constants.icons.breakChange} />
       </View>
       <Text style={[QuiboTextStyle.H3({ color: QuiboColors.navy }), styles.centred]}>
         {t('breakChangeTitle')}

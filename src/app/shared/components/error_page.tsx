@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
+import { Constants } from '@/app/shared/utils/constants';
 
-import { KitAsset } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboAnimatedButton } from './quibo_animated_button';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
@@ -34,13 +35,11 @@ export function ErrorPage({
   return (
     <View testID="error-page" style={styles.column}>
       <View style={styles.illustration}>
-        <KitAsset
+        <QuiboAsset
           testID="error-page-illustration"
           path={
-            isConnectionError ? 'assets/images/connection_error.svg' : 'assets/images/error.svg'
+            isConnectionError ? Constants.imageFiles.connectionError : Constants.imageFiles.error
           }
-          width={200}
-          height={160}
         />
       </View>
       <Text style={[QuiboTextStyle.H3({ color: QuiboColors.navy }), styles.title]}>

@@ -1,8 +1,10 @@
 import type { SnackBarHandle } from 'quibo_vorta';
 import React from 'react';
 
+import { Constants } from '@/app/shared/utils/constants';
+
 import { showAppSnackBar } from './app_snack_bar';
-import { KitAssetIcon } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 
 export const ErrorSnackBar = {
@@ -14,9 +16,11 @@ export const ErrorSnackBar = {
       backgroundColor: QuiboColors.red,
       margin: 8,
       icon: (
-        <KitAssetIcon
+        <QuiboAsset
           testID="error-snack-bar-icon"
-          path={isTimeout ? 'assets/icons/wifi_off.svg' : 'assets/icons/close.svg'}
+          path={isTimeout ? Constants.icons.wifiOff : Constants.icons.close}
+          width={24}
+          height={24}
           color={QuiboColors.white}
         />
       ),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KitAsset } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors, withOpacity } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 
@@ -20,7 +20,7 @@ export function QuiboAlert({ color, icon, message, testID }: QuiboAlertProps): R
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: withOpacity(color, 0.15) }]}>
       <View style={styles.icon}>
-        <KitAsset path={icon} width={22} height={22} color={color} />
+        <QuiboAsset path={icon} width={22} height={22} color={color} />
       </View>
       <Text style={[QuiboTextStyle.CAPTION(QuiboColors.navy), styles.message]}>{message}</Text>
     </View>

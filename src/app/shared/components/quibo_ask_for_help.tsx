@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
+import { Constants } from '@/app/shared/utils/constants';
 
-import { KitAsset } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboButton } from './quibo_button';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
@@ -29,11 +30,11 @@ export function QuiboAskForHelp({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <View style={styles.illustration} pointerEvents="none">
-        <KitAsset path="assets/images/img_support.svg" width={width} height={200} />
+        <QuiboAsset path={Constants.imageFiles.imgSupport} width={width} height={200} fit="fill" />
       </View>
       <View style={styles.front}>
-        <KitAsset
-          path="assets/icons/support.svg"
+        <QuiboAsset
+          path={Constants.icons.support}
           width={44}
           height={44}
           color={QuiboColors.purple}

@@ -1,15 +1,21 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KitLoadingAnimation } from './kit_assets';
+import { Constants } from '@/app/shared/utils/constants';
 
-export const BRAND_LOADING_ANIMATION = 'assets/animations/brand_loading.json';
+import { QuiboAsset } from './quibo_asset';
 
 /** The brand's loading animation, 100 by 100, looping, centred in the space it is given. */
 export function QuiboLoading(): React.JSX.Element {
   return (
     <View style={styles.centre}>
-      <KitLoadingAnimation testID="quibo-loading" path={BRAND_LOADING_ANIMATION} size={100} />
+      <QuiboAsset
+        testID="quibo-loading"
+        path={Constants.lottieFiles.brandLoading}
+        width={100}
+        height={100}
+        loop
+      />
     </View>
   );
 }

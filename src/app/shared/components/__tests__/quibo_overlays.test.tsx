@@ -16,7 +16,6 @@ import { loadTestTranslations } from '@/test_support/test_translations';
 import { APP_SNACK_BAR_DISPLAY_MS, APP_SNACK_BAR_SLIDE_MS } from '../app_snack_bar';
 import { BreakChangeDialog } from '../break_change_dialog';
 import { ErrorSnackBar } from '../error_snack_bar';
-import { KitAssetIcon } from '../kit_assets';
 import { QuiboAlert } from '../quibo_alert';
 import { QuiboBottomSheet } from '../quibo_bottom_sheet';
 import { showQuiboDialog } from '../quibo_dialog';
@@ -179,7 +178,7 @@ describe('app snack bars', () => {
       ErrorSnackBar.show('loginError', isTimeout);
     });
     expect(screen.getByText('t:loginError')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(KitAssetIcon).props.path).toBe(icon);
+    expect(screen.UNSAFE_getByProps({ testID: 'error-snack-bar-icon' }).props.path).toBe(icon);
   });
 
   it('shows a text that is no key unchanged', () => {

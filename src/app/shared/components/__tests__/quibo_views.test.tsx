@@ -8,7 +8,6 @@ import { loadTestTranslations } from '@/test_support/test_translations';
 import { DashRectPainter, type PathCommand } from '../dash_rect_painter';
 import { EmptyContainer } from '../empty_container';
 import { ErrorPage, type ErrorPageProps } from '../error_page';
-import { KitAsset } from '../kit_assets';
 import { SQUEEZE_DURATION_MS } from '../quibo_animated_button';
 import { QuiboEmptyListState } from '../quibo_empty_list_state';
 import { QuiboTextStyle } from '../quibo_text_style';
@@ -61,7 +60,9 @@ describe('ErrorPage', () => {
     'with the connection flag $isConnectionError shows $picture and $title, whatever the message',
     ({ isConnectionError, picture, title }) => {
       render(<ErrorPage {...props({ isConnectionError, message: 'timeoutExceptionError' })} />);
-      expect(screen.UNSAFE_getByType(KitAsset).props.path).toBe(picture);
+      expect(screen.UNSAFE_getByProps({ testID: 'error-page-illustration' }).props.path).toBe(
+        picture,
+      );
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByText('t:timeoutExceptionError')).toBeOnTheScreen();
     },
