@@ -7,6 +7,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
@@ -20,10 +21,7 @@ import { QuiboColors, withOpacity } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 
 /** What the dialog reads of the version gate's answer: the app's ids in the two stores. */
-export interface BreakChangeStoreIds {
-  readonly androidStoreId: string;
-  readonly iosStoreId: string;
-}
+export type BreakChangeStoreIds = Pick<CheckVersionResponse, 'androidStoreId' | 'iosStoreId'>;
 
 export const BREAK_CHANGE_DIALOG_ROUTE = 'break_change_dialog';
 
@@ -54,14 +52,17 @@ function BreakChangeContent({ response }: { response: BreakChangeStoreIds }): Re
       <Text style={[QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate), styles.message]}>
         {t('breackChangeFix')}
       </Text>
-      <QuiboButton
-        testID="break-change-update"
-        onTap={openStore}
-        isPrimary
-        text={t('breackChangeUpdate')}
-        fullWidth={false}
-        enabled
-      />
+      {/* The button keeps its own width; the card centres it. */}
+      <View>
+        <QuiboButton
+          testID="break-change-update"
+          onTap={openStore}
+          isPrimary
+          text={t('breackChangeUpdate')}
+          fullWidth={false}
+          enabled
+        />
+      </View>
     </View>
   );
 }
