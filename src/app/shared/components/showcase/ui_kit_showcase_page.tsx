@@ -20,8 +20,12 @@ import {
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MoveInModel } from '@/app/modules/home/model/move_in_model';
+import { MoveInPendingModel } from '@/app/modules/home/model/move_in_pending_model';
+import { MoveInScheduledModel } from '@/app/modules/home/model/move_in_scheduled_model';
 import { BasicActionConfig } from '@/app/modules/support/model/basic_action_config';
 import { inject } from '@/app/shared/di/di';
+import { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -29,6 +33,7 @@ import { BreakChangeDialog } from '../break_change_dialog';
 import { EmptyContainer } from '../empty_container';
 import { ErrorPage } from '../error_page';
 import { ErrorSnackBar } from '../error_snack_bar';
+import { MoveInHomeCard } from '../move_in_home_card';
 import { QuiboAlert } from '../quibo_alert';
 import { QuiboAnimatedButton } from '../quibo_animated_button';
 import { QuiboAppBar } from '../quibo_app_bar';
@@ -65,6 +70,18 @@ const contacts = [
   new BasicActionConfig('whatsapp', '(11) 99999-0000', 'Olá!'),
   new BasicActionConfig('mail', 'ajuda@quibo.com.br', 'Olá!'),
 ];
+
+const resident = User.fromJson({
+  name: 'Ana Clara Souza',
+  email: 'ana@quibo.com.br',
+  phone: '11987654321',
+  allowBioSharing: false,
+});
+
+const moveIns = new MoveInModel(
+  [new MoveInScheduledModel('small', new Date(2024, 2, 5, 9, 0), 'Quibo Pinheiros 1204')],
+  [new MoveInPendingModel('contract-1', 'Quibo Vila Madalena 301')],
+);
 
 /** The update dialog as two callers at once would ask for it: only one may show. */
 function openUpdateDialog(): void {
@@ -445,6 +462,8 @@ export function UiKitShowcasePage(): React.JSX.Element {
         </Section>
 
         <Section title="App: content cards" testID="kit-cards">
+          <MoveInHomeCard moveIn={moveIns} user={resident} />
+          <QuiboSpacingSize height={20} />
           <QuiboMGMCopy code="QUIBO-7F3K" onCopy={() => SuccessSnackBar.show('Código copiado!')} />
           <QuiboSpacingSize height={20} />
           <QuiboFirebaseText message="" actions={contacts} />
