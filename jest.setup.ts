@@ -13,3 +13,10 @@ jest.mock('lottie-react-native', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return { __esModule: true, default: (props: object) => createElement('LottieView', props) };
 });
+
+// The system web view is native; tests see a plain element that carries the web view's props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: object) => createElement('WebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -5,24 +5,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, setUpBrowser } from '../support/harness';
+import { setUpBrowser } from '../support/harness';
+import { openShowcase } from '../support/showcase';
 
 setUpBrowser();
 
 const OUT = join(__dirname, '..', 'out');
-
-async function openShowcase(): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const app = await openApp('/');
-  await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  // Test builds list the showcase in the route table; it is opened like any page.
-  await app.page.evaluate(() =>
-    (
-      window as unknown as { __quiboPlatform: { navigation: { pushNamed(name: string): void } } }
-    ).__quiboPlatform.navigation.pushNamed('/__kit'),
-  );
-  await app.page.getByTestId('ui-kit-showcase').waitFor({ timeout: 20000 });
-  return app;
-}
 
 function pressedCount(page: Page): Promise<string | null> {
   return page.getByTestId('kit-pressed-count').textContent();
@@ -48,6 +36,9 @@ test('the showcase draws every component with the app fonts and the icon font', 
       'kit-text-styles',
       'kit-buttons',
       'kit-fields',
+      'kit-overlays',
+      'kit-states',
+      'kit-cards',
     ]) {
       assert.equal(await page.getByTestId(section).count(), 1, section);
     }

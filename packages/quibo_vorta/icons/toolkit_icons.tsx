@@ -1,5 +1,5 @@
 /**
- * The few general-purpose icons (back arrow, close, check mark) that the top bars and form
+ * The few general-purpose icons (back arrow, close, check mark, forward chevron) that the top bars and form
  * controls draw, as small vector drawings on a 24 grid.
  */
 import React from 'react';
@@ -11,6 +11,7 @@ const paths = {
   close:
     'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z',
   check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+  chevronForward: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
 } as const;
 
 export type ToolkitIconName = keyof typeof paths;

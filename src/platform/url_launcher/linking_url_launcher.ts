@@ -1,11 +1,25 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { IUrlLauncher } from './url_launcher';
 
-/** The URL launcher over React Native's Linking (a new tab on the web). */
+const BROWSER_LAUNCHABLE = /^(https?:\/\/[^\s/?#]+|mailto:[^\s]|tel:[^\s])/i;
+
+/**
+ * Whether a browser can hand `url` on: an absolute http(s) address with a host, or a mailto or
+ * tel address with something after the scheme. The browser build of Linking answers yes to any
+ * text, so an empty or relative address would open a broken tab instead of being refused.
+ */
+export function isBrowserLaunchable(url: string): boolean {
+  return BROWSER_LAUNCHABLE.test(url.trim());
+}
+
+/** The URL launcher over React Native's Linking (a new tab in the browser). */
 export class LinkingUrlLauncher implements IUrlLauncher {
+  constructor(private readonly os: typeof Platform.OS = Platform.OS) {}
+
   canOpen(url: string): Promise<boolean> {
-    // An empty address is never openable, although the web build answers true for anything.
+    if (this.os === 'web') return Promise.resolve(isBrowserLaunchable(url));
+    // An empty address is never openable, whatever the platform answers.
     if (url.trim() === '') return Promise.resolve(false);
     return Linking.canOpenURL(url);
   }

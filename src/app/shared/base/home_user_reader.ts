@@ -1,8 +1,9 @@
 import { createToken, inject, serviceLocator } from '@/app/shared/di/di';
 
-/** What the analytics helper reads of the signed-in user held by the home store. */
+/** What shared code (analytics, the move-in card's rows) reads of the home store's user. */
 export interface HomeUser {
   userId?: string | null;
+  email?: string | null;
 }
 
 /**

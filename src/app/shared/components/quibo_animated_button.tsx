@@ -17,7 +17,9 @@ import {
   View,
 } from 'react-native';
 
-import { KitLoadingAnimation, LOADING_ANIMATION } from './kit_assets';
+import { Constants } from '@/app/shared/utils/constants';
+
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 import type { RoundedLoadingButtonController } from './rounded_loading_button_controller';
@@ -126,9 +128,9 @@ export function QuiboAnimatedButton({
         ]}
       >
         {loading ? (
-          <KitLoadingAnimation
-            path={LOADING_ANIMATION}
-            size={22}
+          <QuiboAsset
+            path={Constants.lottieFiles.loading}
+            height={24}
             testID="quibo-animated-button-loading"
           />
         ) : (

@@ -1,4 +1,11 @@
-import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  Image,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { assetSources } from '@/app/shared/utils/asset_sources';
 import { Logger } from '@/app/shared/utils/logger';
@@ -13,7 +20,7 @@ export interface QuiboAssetProps {
   width?: number;
   height?: number;
   /** Tints an SVG's `currentColor` parts, or every pixel of a PNG. Animations have no tint. */
-  color?: string;
+  color?: ColorValue;
   /** How the drawing meets a box of another shape. SVG files keep their own choice by default. */
   fit?: AssetFit;
   /** Animations only; both default to true. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitAssetIcon } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 
@@ -46,7 +46,12 @@ export function QuiboButton({
       <View style={[styles.row, fullWidth && styles.stretch]}>
         <View style={[styles.centred, fullWidth && styles.fill]}>{label}</View>
         <View style={styles.iconAfter}>
-          <KitAssetIcon path={iconAfterText} size={ICON_SIZE} color={foreground} />
+          <QuiboAsset
+            path={iconAfterText}
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            color={foreground}
+          />
         </View>
       </View>
     );
@@ -54,7 +59,12 @@ export function QuiboButton({
     content = (
       <View style={[styles.row, styles.centred]}>
         <View style={styles.iconBefore}>
-          <KitAssetIcon path={iconBeforeText} size={ICON_SIZE} color={foreground} />
+          <QuiboAsset
+            path={iconBeforeText}
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            color={foreground}
+          />
         </View>
         {label}
       </View>

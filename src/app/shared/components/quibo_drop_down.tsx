@@ -7,7 +7,9 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTranslate } from '@/app/shared/custom_localization';
 
-import { KitAssetIcon } from './kit_assets';
+import { Constants } from '@/app/shared/utils/constants';
+
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 
@@ -68,7 +70,7 @@ export function QuiboDropDown({
           ) : null}
         </View>
         <View style={styles.icon}>
-          <KitAssetIcon path="assets/icons/down.svg" size={30} color={QuiboColors.navy} />
+          <QuiboAsset path={Constants.icons.down} width={30} height={30} color={QuiboColors.navy} />
         </View>
       </Pressable>
       <View testID={`${testID}-footer`} style={styles.footer}>

@@ -20,9 +20,10 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
+import { Constants } from '@/app/shared/utils/constants';
 import type { TextEditingValue, TextInputFormatter } from '@/app/shared/utils/text_input_formatter';
 
-import { KitAssetIcon } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 import type { TextEditingController } from './text_editing_controller';
@@ -200,9 +201,10 @@ export function QuiboTextField({
       >
         {prefixIcon !== undefined ? (
           <View style={styles.prefix}>
-            <KitAssetIcon
+            <QuiboAsset
               path={prefixIcon}
-              size={20}
+              width={20}
+              height={20}
               color={accentColor(look, { isReadOnlyIcon: true })}
               testID={`${testID}-prefix`}
             />
@@ -280,12 +282,10 @@ export function QuiboTextField({
             }}
             style={styles.eye}
           >
-            <KitAssetIcon
-              path={
-                isVisibilityOn
-                  ? 'assets/icons/visibility_on.svg'
-                  : 'assets/icons/visibility_off.svg'
-              }
+            <QuiboAsset
+              path={isVisibilityOn ? Constants.icons.visibilityOn : Constants.icons.visibilityOff}
+              width={24}
+              height={24}
               color={accentColor(look)}
             />
           </Pressable>

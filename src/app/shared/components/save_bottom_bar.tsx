@@ -2,8 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
+import { Constants } from '@/app/shared/utils/constants';
 
-import { KitAssetIcon, KitLoadingAnimation, LOADING_DARK_ANIMATION } from './kit_assets';
+import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
 import { QuiboTextStyle } from './quibo_text_style';
 import type { SaveBottomBarController } from './save_bottom_bar_controller';
@@ -34,9 +35,9 @@ export function SaveBottomBar({
       <View style={styles.inner}>
         {loading ? (
           <View style={styles.loading}>
-            <KitLoadingAnimation
-              path={LOADING_DARK_ANIMATION}
-              size={40}
+            <QuiboAsset
+              path={Constants.lottieFiles.loadingDark}
+              height={56}
               testID="save-bottom-bar-loading"
             />
           </View>
@@ -44,14 +45,14 @@ export function SaveBottomBar({
           <View style={styles.row}>
             <BarAction
               testID="save-bottom-bar-cancel"
-              icon="assets/icons/close.svg"
+              icon={Constants.icons.close}
               text={translate('cancelButton')}
               color={QuiboColors.salmon}
               onPress={onCancel}
             />
             <BarAction
               testID="save-bottom-bar-save"
-              icon="assets/icons/list_check.svg"
+              icon={Constants.icons.listCheck}
               text={translate('saveButton')}
               color={QuiboColors.green}
               onPress={() => {
@@ -88,7 +89,7 @@ function BarAction({
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <KitAssetIcon path={icon} size={20} color={color} />
+      <QuiboAsset path={icon} width={20} height={20} color={color} />
       <View style={{ width: 8 }} />
       <Text style={QuiboTextStyle.CTA_BOLD(color)}>{text}</Text>
     </Pressable>

@@ -33,7 +33,10 @@ import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+import { LinkingStoreOpener } from '@/platform/store_opener/linking_store_opener';
+import { IStoreOpener } from '@/platform/store_opener/store_opener';
 import { LinkingUrlLauncher } from '@/platform/url_launcher/linking_url_launcher';
+import { RecordingUrlLauncher } from '@/platform/url_launcher/recording_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { inject, serviceLocator } from './di';
@@ -80,7 +83,11 @@ async function registerModules(): Promise<void> {
   );
   serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
   serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
-  serviceLocator.registerLazySingleton(IUrlLauncher, () => new LinkingUrlLauncher());
+  serviceLocator.registerLazySingleton(
+    IUrlLauncher,
+    () => new RecordingUrlLauncher(new LinkingUrlLauncher()),
+  );
+  serviceLocator.registerLazySingleton(IStoreOpener, () => new LinkingStoreOpener());
 }
 
 function registerSecureStorage(): void {

@@ -5,6 +5,11 @@
  */
 import React from 'react';
 
+import {
+  QuiboWebView,
+  WEB_VIEW_ROUTE,
+  isQuiboWebViewData,
+} from '@/app/shared/components/quibo_web_view';
 import { isTestBuild } from '@/platform/test_hooks';
 
 import { SplashPlaceholder, WelcomePlaceholder } from './placeholder_pages';
@@ -17,6 +22,11 @@ export const appRoutes = new RouteTable(
   [
     defineRoute('/splash', RouteArgument.none, () => <SplashPlaceholder />),
     defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomePlaceholder />),
+    defineRoute(
+      WEB_VIEW_ROUTE,
+      RouteArgument.matching('a map with "url" and "showAppBar"', isQuiboWebViewData),
+      (data) => <QuiboWebView data={data} />,
+    ),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,6 +1,6 @@
+import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
 import { ConfigStore } from '@/app/shared/core/config_store';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
-import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
@@ -8,7 +8,6 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
-import { Logger } from '@/app/shared/utils/logger';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../controllers/home_controller';
@@ -16,18 +15,6 @@ import { MoveInHomeController } from '../controllers/move_in_home_controller';
 import { HomeRepository, IHomeRepository } from '../repository/home_repository';
 
 const EXPLORE_SITE_KEY = 'EXPLORE_MY_QUIBO_URL';
-
-/**
- * Stands in for the shared update dialog until that component is wired here: it only records
- * that a breaking change was met and lets the home go on.
- */
-export async function showBreakChangeDialogUntilWired(
-  response: CheckVersionResponse,
-): Promise<void> {
-  new Logger('HomeModule').e(
-    `Breaking change met (Android ${response.androidStoreId}, iOS ${response.iosStoreId}); the update dialog is not wired yet`,
-  );
-}
 
 /**
  * Registrations of the home feature. Start-up does not await the returned promise; every
@@ -49,7 +36,7 @@ export async function injectHomeModule(): Promise<void> {
         inject(IBreakChangeRepository),
         inject(NavigationHandler),
         inject(IToggleConfig),
-        showBreakChangeDialogUntilWired,
+        (response) => BreakChangeDialog.showBreakChangeDialog(response),
         inject(IUrlLauncher),
         ConfigStore.getText(EXPLORE_SITE_KEY),
       ),

@@ -1,0 +1,143 @@
+/**
+ * A web page inside the app, with three layers built together and one shown: the page (0), the
+ * loading animation (1, the first one shown) and the error view (2). The web view's own events
+ * move between them: a start shows 1, a finished page 0, a load error 2. WhatsApp send links are
+ * not followed inside the page but handed to the platform.
+ */
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { inject } from '@/app/shared/di/di';
+import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { PlatformWebView } from '@/platform/web_view/platform_web_view';
+import type { PlatformWebViewController } from '@/platform/web_view/web_view_props';
+
+import { ErrorPage } from './error_page';
+import { QuiboAppBar } from './quibo_app_bar';
+import { QuiboColors } from './quibo_colors';
+import { QuiboLoading } from './quibo_loading';
+import { RoundedLoadingButtonController } from './rounded_loading_button_controller';
+
+export const WEB_VIEW_ROUTE = '/webView';
+export const WHATSAPP_SEND_PREFIX = 'https://api.whatsapp.com/send?';
+
+/** The route's argument: the address and whether the app's top bar stands above the page. */
+export interface QuiboWebViewData {
+  url?: string;
+  showAppBar: boolean;
+}
+
+export function isQuiboWebViewData(argument: unknown): argument is QuiboWebViewData {
+  if (typeof argument !== 'object' || argument === null) return false;
+  const { url, showAppBar } = argument as Record<string, unknown>;
+  return typeof showAppBar === 'boolean' && (url === undefined || typeof url === 'string');
+}
+
+type Layer = 0 | 1 | 2;
+
+/** Hands `address` to the platform; one it cannot open is reported, and the page stays as it is. */
+async function launchURL(address: string): Promise<void> {
+  const launcher = inject(IUrlLauncher);
+  if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
+  await launcher.open(address);
+}
+
+function launchInBackground(address: string): void {
+  launchURL(address).catch((error: unknown) => {
+    void inject(ICrashReporter).recordError(error);
+  });
+}
+
+function LayerBox({
+  shown,
+  children,
+}: {
+  shown: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function QuiboWebView({ data }: { data: QuiboWebViewData }): React.JSX.Element {
+  const url = data.url?.trim() ?? '';
+  // Without an address there is nothing to load: the error view, whose retry fails again.
+  const [layer, setLayer] = useState<Layer>(url === '' ? 2 : 1);
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  const controller = useRef<PlatformWebViewController | undefined>(undefined);
+
+  const startLoading = (): void => setLayer(1);
+  const doneLoading = (): void => setLayer(0);
+  const showError = (): void => {
+    buttonController.stop();
+    setLayer(2);
+  };
+  const retry = async (): Promise<void> => {
+    if (!controller.current) {
+      showError();
+      return;
+    }
+    await controller.current.loadUrl(url);
+    setLayer(0);
+  };
+  const shouldStartLoad = (address: string): boolean => {
+    if (!address.startsWith(WHATSAPP_SEND_PREFIX)) return true;
+    launchInBackground(address);
+    return false;
+  };
+
+  return (
+    <View testID="quibo-web-view" style={styles.page}>
+      {data.showAppBar ? <QuiboAppBar title="" allowBackIcon /> : null}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <LayerBox shown={layer === 0}>
+          {url === '' ? null : (
+            <PlatformWebView
+              testID="quibo-web-view-page"
+              url={url}
+              onLoadStart={startLoading}
+              onLoadFinished={doneLoading}
+              onLoadError={showError}
+              shouldStartLoad={shouldStartLoad}
+              onCreated={(created) => {
+                controller.current = created;
+              }}
+            />
+          )}
+        </LayerBox>
+        <LayerBox shown={layer === 1}>
+          <QuiboLoading />
+        </LayerBox>
+        <LayerBox shown={layer === 2}>
+          <View testID="errorPage" style={styles.errorLayer}>
+            <View testID="errorAppBar" style={styles.errorBar} />
+            <ErrorPage
+              message="timeoutExceptionError"
+              onRetry={() => void retry()}
+              isConnectionError
+              buttonController={buttonController}
+              onBuild={() => undefined}
+            />
+          </View>
+        </LayerBox>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  body: { flex: 1 },
+  hidden: { opacity: 0 },
+  errorLayer: { flex: 1, paddingTop: 60, backgroundColor: QuiboColors.white },
+  errorBar: { height: 56, backgroundColor: QuiboColors.white },
+});
