@@ -6,6 +6,18 @@
 import React from 'react';
 
 import {
+  CHANGE_PASSWORD_CONFIRM_ROUTE,
+  CHANGE_PASSWORD_ROUTE,
+} from '@/app/modules/change_password/change_password_routes';
+import { ChangePasswordConfirmationPage } from '@/app/modules/change_password/presentation/pages/change_password_confirmation_page';
+import { ChangePasswordPage } from '@/app/modules/change_password/presentation/pages/change_password_page';
+import {
+  FORGOT_PASSWORD_ROUTE,
+  FORGOT_PASSWORD_SUCCESS_ROUTE,
+} from '@/app/modules/forgot_password/forgot_password_routes';
+import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
+import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import {
   QuiboWebView,
   WEB_VIEW_ROUTE,
   isQuiboWebViewData,
@@ -27,6 +39,14 @@ export const appRoutes = new RouteTable(
       RouteArgument.matching('a map with "url" and "showAppBar"', isQuiboWebViewData),
       (data) => <QuiboWebView data={data} />,
     ),
+    defineRoute(FORGOT_PASSWORD_ROUTE, RouteArgument.none, () => <ForgotPasswordPage />),
+    defineRoute(FORGOT_PASSWORD_SUCCESS_ROUTE, RouteArgument.text, (email) => (
+      <ForgotPasswordSuccessPage email={email} />
+    )),
+    defineRoute(CHANGE_PASSWORD_ROUTE, RouteArgument.none, () => <ChangePasswordPage />),
+    defineRoute(CHANGE_PASSWORD_CONFIRM_ROUTE, RouteArgument.none, () => (
+      <ChangePasswordConfirmationPage />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

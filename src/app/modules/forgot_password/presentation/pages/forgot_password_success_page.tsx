@@ -1,0 +1,123 @@
+import { reaction } from 'mobx';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboButton } from '@/app/shared/components/quibo_button';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { StoreState } from '@/app/shared/core/store_state';
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { inject } from '@/app/shared/di/di';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+
+import { ForgotPasswordSuccessController } from '../../controllers/forgot_password_success_controller';
+import { FORGOT_PASSWORD_ROUTE } from '../../forgot_password_routes';
+
+const SCREEN_NAME = 'Send Mail';
+
+/** The resend band's height: a fixed share of the screen, a larger one on short screens. */
+export function resendBandHeight(screenHeight: number): number {
+  return screenHeight / (screenHeight >= 700 ? 5.5 : 4.7);
+}
+
+/**
+ * Tells where the reset e-mail went. The resend shows no progress and may be tapped again at
+ * once; each success shows the green bar, each failure the red one.
+ */
+export function ForgotPasswordSuccessPage({ email }: { email: string }): React.JSX.Element {
+  const translate = useTranslate();
+  const { height } = useWindowDimensions();
+  const [page] = useState(() => ({
+    controller: inject(ForgotPasswordSuccessController),
+    events: new PageEvents(inject(ITrackingEvents), Constants.eventsPage.sendMail, SCREEN_NAME),
+    appAnalytics: inject(IAppAnalytics),
+    navigation: inject(NavigationHandler),
+  }));
+  const { controller, events, navigation } = page;
+  const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
+
+  useEffect(() => {
+    page.events.track(section.main, element.load, name.screenView);
+    const disposers = [
+      reaction(
+        () => page.controller.state,
+        (state) => {
+          if (state !== StoreState.loaded) return;
+        },
+      ),
+      whenErrorShown(page.controller.errorStore, (message) => {
+        page.events.error(message);
+      }),
+    ];
+    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
+    return () => disposers.forEach((dispose) => dispose());
+  }, [page, section, element, name]);
+
+  return (
+    <View testID="forgot-password-success-page" style={styles.page}>
+      <QuiboAppBar allowBackIcon={false} withCloseIcon />
+      <View style={styles.content}>
+        <Text style={QuiboTextStyle.H2({ color: QuiboColors.green })}>
+          {translate('forgotPasswordSuccessTitle')}
+        </Text>
+        <View style={styles.gap} />
+        <Text testID="forgot-password-success-address" style={QuiboTextStyle.BODY_MEDIUM_REGULAR()}>
+          {translate('forgotPasswordSuccessSubTitle')}{' '}
+          <Text style={QuiboTextStyle.BODY_MEDIUM_BOLD()}>{email}</Text>
+        </Text>
+      </View>
+      <View style={styles.flexible} />
+      <View
+        testID="forgot-password-resend-band"
+        style={[styles.band, { height: resendBandHeight(height) }]}
+      >
+        <Text style={QuiboTextStyle.BODY_SMALL_REGULAR()}>
+          {translate('forgotPasswordResendEmailTitle')}
+        </Text>
+        <View style={styles.buttons}>
+          <QuiboButton
+            testID="forgot-password-change-email"
+            text={translate('forgotPasswordSuccessButton')}
+            isPrimary={false}
+            enabled
+            fullWidth={false}
+            onTap={() => {
+              events.track(section.main, element.button, name.changeEmail);
+              void navigation.pushNamed(FORGOT_PASSWORD_ROUTE);
+            }}
+          />
+          <QuiboButton
+            testID="forgot-password-resend"
+            text={translate('forgotPasswordSuccessResendEmailButton')}
+            isPrimary={false}
+            enabled
+            fullWidth={false}
+            onTap={() => {
+              events.track(section.main, element.button, name.sendEmail);
+              void controller.sendForgotPasswordEmail(email);
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  content: { paddingHorizontal: 30, paddingTop: 20 },
+  gap: { height: 20 },
+  flexible: { flex: 1 },
+  band: {
+    width: '100%',
+    backgroundColor: QuiboColors.fieldFill,
+    paddingHorizontal: 30,
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+});
