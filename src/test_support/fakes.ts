@@ -10,6 +10,7 @@ import {
   SECURE_USER_KEYS,
 } from '@/app/shared/core/storage/storage_keys';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
+import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 
 export class InMemorySecureStorage extends SecureStorage {
   readonly values: Map<string, string>;
@@ -171,5 +172,45 @@ export class RecordingNavigation {
 
   get pushedNames(): string[] {
     return this.pushed.map((route) => route.name);
+  }
+}
+
+/** Keeps the product-analytics events a page sends, by their joined name. */
+export class KeptTrackingEvents implements ITrackingEvents {
+  readonly events: { name: string; properties: Record<string, unknown> }[] = [];
+
+  async init(): Promise<void> {}
+
+  track(
+    page: string,
+    section: string,
+    element: string,
+    name: string,
+    properties: Record<string, unknown> = {},
+  ): void {
+    this.events.push({
+      name: [page, section, element, name].join('_'),
+      properties: { ...properties },
+    });
+  }
+
+  identify(): void {}
+
+  get names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
+
+/** Calls that stay pending until the test settles them, in the order they were made. */
+export class PendingCalls<A extends unknown[]> {
+  readonly calls: { args: A; resolve(): void; reject(error: unknown): void }[] = [];
+
+  readonly call = (...args: A): Promise<void> =>
+    new Promise<void>((resolve, reject) => this.calls.push({ args, resolve, reject }));
+
+  get last() {
+    const call = this.calls[this.calls.length - 1];
+    if (!call) throw new Error('No call was made');
+    return call;
   }
 }

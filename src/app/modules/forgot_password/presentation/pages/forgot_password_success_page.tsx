@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -27,11 +28,14 @@ export function resendBandHeight(screenHeight: number): number {
 
 /**
  * Tells where the reset e-mail went. The resend shows no progress and may be tapped again at
- * once; each success shows the green bar, each failure the red one.
+ * once; each success shows the green bar, each failure the red one. The resend store is shared by
+ * every confirmation page, and earlier ones stay open beneath a later one, so only the page on
+ * top shows what a resend did: otherwise every open page would show the same bar once more.
  */
 export function ForgotPasswordSuccessPage({ email }: { email: string }): React.JSX.Element {
   const translate = useTranslate();
   const { height } = useWindowDimensions();
+  const navigationProp = useNavigation();
   const [page] = useState(() => ({
     controller: inject(ForgotPasswordSuccessController),
     events: new PageEvents(inject(ITrackingEvents), Constants.eventsPage.sendMail, SCREEN_NAME),
@@ -43,20 +47,22 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
 
   useEffect(() => {
     page.events.track(section.main, element.load, name.screenView);
+    const onTop = () => navigationProp.isFocused();
     const disposers = [
       reaction(
         () => page.controller.state,
         (state) => {
-          if (state !== StoreState.loaded) return;
+          if (state !== StoreState.loaded || !onTop()) return;
         },
       ),
       whenErrorShown(page.controller.errorStore, (message) => {
+        if (!onTop()) return;
         page.events.error(message);
       }),
     ];
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => disposers.forEach((dispose) => dispose());
-  }, [page, section, element, name]);
+  }, [page, navigationProp, section, element, name]);
 
   return (
     <View testID="forgot-password-success-page" style={styles.page}>

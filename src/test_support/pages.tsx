@@ -1,0 +1,68 @@
+/**
+ * Component tests of whole pages: the real navigator and navigation handler over the app's route
+ * table (plus any test routes), recording analytics layers, and fake timers, so transitions and
+ * button animations run when a test advances the clock.
+ */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { serviceLocator } from '@/app/shared/di/di';
+import { AppNavigator } from '@/app/shared/navigation/app_navigator';
+import { appRoutes } from '@/app/shared/navigation/app_routes';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import type { RouteDefinition } from '@/app/shared/navigation/route_table';
+import { Logger } from '@/app/shared/utils/logger';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
+import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+
+import { KeptTrackingEvents } from './fakes';
+
+export interface PageWorld {
+  handler: NavigationHandler;
+  tracker: KeptTrackingEvents;
+  appAnalytics: RecordingAppAnalytics;
+  recorder: RecordingScreenRecorder;
+}
+
+/** Fills the registry with the navigation and analytics services; call in `beforeEach`. */
+export function registerPageServices(...routes: RouteDefinition[]): PageWorld {
+  const world: PageWorld = {
+    handler: new NavigationHandler(new Logger(), appRoutes.with(...routes)),
+    tracker: new KeptTrackingEvents(),
+    appAnalytics: new RecordingAppAnalytics(),
+    recorder: new RecordingScreenRecorder(),
+  };
+  serviceLocator.registerSingleton(NavigationHandler, world.handler);
+  // Every lookup of the tracker gets the same recorder, so a test sees all pages' events.
+  serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
+  serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
+  serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
+  return world;
+}
+
+/** Renders the navigator with `initialRoute` and its prefixes beneath it. */
+export function mountNavigator(world: PageWorld, initialRoute: string): void {
+  render(<AppNavigator handler={world.handler} initialRoute={initialRoute} />);
+  settle();
+}
+
+/** Runs `step` (a tap, a navigation call), then lets promises, transitions and animations finish. */
+export async function step(action: () => unknown = () => undefined): Promise<void> {
+  await act(async () => {
+    action();
+  });
+  settle();
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Long enough for a page transition and a button's squeeze; looping animations never end. */
+export function settle(ms = 1000): void {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
