@@ -67,14 +67,17 @@ export function ChangePasswordConfirmationPage(): React.JSX.Element {
         </Text>
       </View>
       <View style={styles.foot}>
-        <QuiboButton
-          testID="change-password-confirmation-button"
-          text={translate('passwordConfirmationBtnLabel')}
-          isPrimary
-          enabled
-          fullWidth={false}
-          onTap={() => leaveConfirmation(services.navigation, true)}
-        />
+        {/* The button sizes itself to its text; this box centres it. */}
+        <View style={styles.centredBox}>
+          <QuiboButton
+            testID="change-password-confirmation-button"
+            text={translate('passwordConfirmationBtnLabel')}
+            isPrimary
+            enabled
+            fullWidth={false}
+            onTap={() => leaveConfirmation(services.navigation, true)}
+          />
+        </View>
       </View>
     </View>
   );
@@ -86,5 +89,6 @@ const styles = StyleSheet.create({
   animation: { height: 200, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   centred: { textAlign: 'center' },
   gap: { height: 10 },
-  foot: { alignItems: 'center', paddingBottom: 30 },
+  foot: { paddingBottom: 30 },
+  centredBox: { alignSelf: 'center' },
 });
