@@ -3,11 +3,14 @@ import type { UserAssets } from '@/app/shared/model/user_assets';
 import type { UserPatchRequest } from '@/app/shared/model/user_patch_request';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 
+import { PendingCalls } from './fakes';
+
 type Answer<T> = () => Promise<T>;
 
 /**
  * A user repository for store tests: each call takes the next queued answer (a call with nothing
  * queued fails loudly) and is recorded, patches by their JSON body. Sign-in calls are never queued.
+ * The password calls stay pending, with their arguments, until the test settles them.
  */
 export class FakeUserRepository implements IUserRepository {
   readonly calls: string[] = [];
@@ -16,6 +19,8 @@ export class FakeUserRepository implements IUserRepository {
   assets: Answer<UserAssets>[] = [];
   patchAnswers: Answer<void>[] = [];
   logoutAnswer: Answer<void> = () => Promise.resolve();
+  readonly forgotPasswords = new PendingCalls<[email: string]>();
+  readonly passwordChanges = new PendingCalls<[oldPassword: string, newPassword: string]>();
   readonly isLogged = Promise.resolve(true);
 
   fetch(): Promise<User> {
@@ -35,12 +40,14 @@ export class FakeUserRepository implements IUserRepository {
     return this.next('login', []);
   }
 
-  forgotPassword(): Promise<void> {
-    return this.next('forgotPassword', []);
+  forgotPassword(email: string): Promise<void> {
+    this.calls.push('forgotPassword');
+    return this.forgotPasswords.call(email);
   }
 
-  changePassword(): Promise<void> {
-    return this.next('changePassword', []);
+  changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    this.calls.push('changePassword');
+    return this.passwordChanges.call(oldPassword, newPassword);
   }
 
   logout(): Promise<void> {

@@ -6,7 +6,7 @@ import { serviceLocator } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
-import { PendingCalls } from '@/test_support/fakes';
+import { FakeUserRepository } from '@/test_support/fake_user_repository';
 import { type PageWorld, mountNavigator, registerPageServices, step } from '@/test_support/pages';
 import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
 
@@ -15,7 +15,7 @@ import { injectChangePasswordModule } from '../module/change_password_module';
 const OLD = 'senha-atual-1';
 const NEW = 'senha-nova-22';
 let world: PageWorld;
-let changePassword: PendingCalls<[string, string]>;
+let changePassword: FakeUserRepository['passwordChanges'];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -24,10 +24,9 @@ beforeEach(() => {
   world = registerPageServices(
     defineRoute('/profile', RouteArgument.none, () => <Text>menu</Text>),
   );
-  changePassword = new PendingCalls();
-  serviceLocator.registerSingleton(IUserRepository, {
-    changePassword: changePassword.call,
-  } as unknown as IUserRepository);
+  const repository = new FakeUserRepository();
+  changePassword = repository.passwordChanges;
+  serviceLocator.registerSingleton(IUserRepository, repository);
   injectChangePasswordModule();
 });
 afterEach(() => jest.useRealTimers());

@@ -6,7 +6,7 @@ import { serviceLocator } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
-import { PendingCalls } from '@/test_support/fakes';
+import { FakeUserRepository } from '@/test_support/fake_user_repository';
 import { type PageWorld, mountNavigator, registerPageServices, step } from '@/test_support/pages';
 
 import { injectForgotPasswordModule } from '../module/forgot_password_module';
@@ -14,7 +14,7 @@ import { resendBandHeight } from '../presentation/pages/forgot_password_success_
 
 const EMAIL = 'ana@quibo.com.br';
 let world: PageWorld;
-let forgotPassword: PendingCalls<[string]>;
+let forgotPassword: FakeUserRepository['forgotPasswords'];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -22,10 +22,9 @@ beforeEach(() => {
   world = registerPageServices(
     defineRoute('/login', RouteArgument.none, () => <Text>login page</Text>),
   );
-  forgotPassword = new PendingCalls();
-  serviceLocator.registerSingleton(IUserRepository, {
-    forgotPassword: forgotPassword.call,
-  } as unknown as IUserRepository);
+  const repository = new FakeUserRepository();
+  forgotPassword = repository.forgotPasswords;
+  serviceLocator.registerSingleton(IUserRepository, repository);
   injectForgotPasswordModule();
 });
 afterEach(() => jest.useRealTimers());
