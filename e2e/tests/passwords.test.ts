@@ -15,14 +15,6 @@ mkdirSync(OUT, { recursive: true });
 
 const forgotPosts = () => backend.requests({ method: 'POST', path: '/auth/forgot-password' });
 
-async function waitUntil(done: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!(await done())) {
-    if (Date.now() > until) throw new Error('Timed out waiting');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 interface Hooks {
   navigation: { pushNamed(name: string, argument?: unknown): void };
   secureStorage: { put(key: string, value: string): Promise<void> };
@@ -96,7 +88,9 @@ test('a forgotten password sends the address and the confirmation shows it', asy
 
     await page.screenshot({ path: join(OUT, 'forgot_password_success.png') });
     await page.getByTestId('forgot-password-resend').click();
-    await waitUntil(async () => (await forgotPosts()).length === 2);
+    await page.getByTestId('success-snack-bar').waitFor({ timeout: 10000 });
+    assert.equal((await forgotPosts()).length, 2);
+    await page.screenshot({ path: join(OUT, 'forgot_password_resent.png') });
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

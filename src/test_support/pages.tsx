@@ -1,10 +1,12 @@
 /**
  * Component tests of whole pages: the real navigator and navigation handler over the app's route
- * table (plus any test routes), recording analytics layers, and fake timers, so transitions and
- * button animations run when a test advances the clock.
+ * table (plus any test routes), the snack-bar host, recording analytics layers, and fake timers,
+ * so transitions, button animations and snack bars run when a test advances the clock.
  */
 import { act, render } from '@testing-library/react-native';
+import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
 import React from 'react';
+import { View } from 'react-native';
 
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { serviceLocator } from '@/app/shared/di/di';
@@ -27,29 +29,44 @@ export interface PageWorld {
   recorder: RecordingScreenRecorder;
 }
 
-/** Fills the registry with the navigation and analytics services; call in `beforeEach`. */
-export function registerPageServices(...routes: RouteDefinition[]): PageWorld {
-  const world: PageWorld = {
-    handler: new NavigationHandler(new Logger(), appRoutes.with(...routes)),
-    tracker: new KeptTrackingEvents(),
-    appAnalytics: new RecordingAppAnalytics(),
-    recorder: new RecordingScreenRecorder(),
-  };
-  serviceLocator.registerSingleton(NavigationHandler, world.handler);
-  // Every lookup of the tracker gets the same recorder, so a test sees all pages' events.
-  serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
-  serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
-  serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
+/**
+ * Before each test: fake timers, an empty registry with the navigation and analytics services
+ * (every tracker lookup gets the same recorder, so a test sees all pages' events). After it: no
+ * snack bar left over. The returned world is refilled for every test.
+ */
+export function setUpPageTests(...routes: RouteDefinition[]): PageWorld {
+  const world = {} as PageWorld;
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    serviceLocator.reset();
+    world.handler = new NavigationHandler(new Logger(), appRoutes.with(...routes));
+    world.tracker = new KeptTrackingEvents();
+    world.appAnalytics = new RecordingAppAnalytics();
+    world.recorder = new RecordingScreenRecorder();
+    serviceLocator.registerSingleton(NavigationHandler, world.handler);
+    serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
+    serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
+    serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
+  });
+  afterEach(() => {
+    act(() => snackBarOverlay.clear());
+    jest.useRealTimers();
+  });
   return world;
 }
 
-/** Renders the navigator with `initialRoute` and its prefixes beneath it. */
+/** Renders the navigator with `initialRoute` and its prefixes beneath it, and the snack bars. */
 export function mountNavigator(world: PageWorld, initialRoute: string): void {
-  render(<AppNavigator handler={world.handler} initialRoute={initialRoute} />);
+  render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator handler={world.handler} initialRoute={initialRoute} />
+      <SnackBarHost />
+    </View>,
+  );
   settle();
 }
 
-/** Runs `step` (a tap, a navigation call), then lets promises, transitions and animations finish. */
+/** Runs `action` (a tap, a navigation call), then lets promises, transitions and animations finish. */
 export async function step(action: () => unknown = () => undefined): Promise<void> {
   await act(async () => {
     action();

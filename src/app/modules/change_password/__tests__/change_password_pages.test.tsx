@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -7,29 +7,23 @@ import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeUserRepository } from '@/test_support/fake_user_repository';
-import { type PageWorld, mountNavigator, registerPageServices, step } from '@/test_support/pages';
+import { mountNavigator, setUpPageTests, step } from '@/test_support/pages';
 import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
 
 import { injectChangePasswordModule } from '../module/change_password_module';
 
 const OLD = 'senha-atual-1';
 const NEW = 'senha-nova-22';
-let world: PageWorld;
+// The menu page stands in for the page the resident comes from.
+const world = setUpPageTests(defineRoute('/profile', RouteArgument.none, () => <Text>menu</Text>));
 let changePassword: FakeUserRepository['passwordChanges'];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  serviceLocator.reset();
-  // The menu page stands in for the page the resident comes from.
-  world = registerPageServices(
-    defineRoute('/profile', RouteArgument.none, () => <Text>menu</Text>),
-  );
   const repository = new FakeUserRepository();
   changePassword = repository.passwordChanges;
   serviceLocator.registerSingleton(IUserRepository, repository);
   injectChangePasswordModule();
 });
-afterEach(() => jest.useRealTimers());
 
 const routes = () => world.handler.routeNames();
 const eventNames = () => world.tracker.names;
@@ -176,11 +170,12 @@ describe('the change-password page', () => {
     );
     expect(screen.getByText('Senha incorreta.')).toBeOnTheScreen();
     expect(eventNames()).not.toContain('changePassword_main_snackBar_error');
+    expect(screen.queryByTestId('error-snack-bar')).toBeNull();
     expect(fieldTexts()).toEqual([OLD, NEW, NEW]);
     expect(saveBarLoading()).toBe(false);
   });
 
-  test('a page error is reported with its text and keeps the values typed', async () => {
+  test('a page error shows the red bar, is reported with its text and keeps the values typed', async () => {
     await openPage();
     type(OLD, NEW, NEW);
     await save();
@@ -189,6 +184,9 @@ describe('the change-password page', () => {
       name: 'changePassword_main_snackBar_error',
       properties: { error_text: 'generalExceptionError' },
     });
+    expect(
+      within(screen.getByTestId('error-snack-bar')).getByText('generalExceptionError'),
+    ).toBeOnTheScreen();
     expect(fieldTexts()).toEqual([OLD, NEW, NEW]);
   });
 
@@ -203,6 +201,7 @@ describe('the change-password page', () => {
     await step(settle);
     expect(routes()).toEqual(['/', '/profile']);
     expect(eventNames()).not.toContain('changePassword_main_snackBar_error');
+    expect(screen.queryByTestId('error-snack-bar')).toBeNull();
   });
 });
 

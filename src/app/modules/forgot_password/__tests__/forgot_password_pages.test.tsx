@@ -1,33 +1,31 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import React from 'react';
 
 import { serviceLocator } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
+import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
+import { Constants } from '@/app/shared/utils/constants';
 import { FakeUserRepository } from '@/test_support/fake_user_repository';
-import { type PageWorld, mountNavigator, registerPageServices, step } from '@/test_support/pages';
+import { mountNavigator, setUpPageTests, step } from '@/test_support/pages';
 
 import { injectForgotPasswordModule } from '../module/forgot_password_module';
 import { resendBandHeight } from '../presentation/pages/forgot_password_success_page';
 
 const EMAIL = 'ana@quibo.com.br';
-let world: PageWorld;
+const world = setUpPageTests(
+  defineRoute('/login', RouteArgument.none, () => <Text>login page</Text>),
+);
 let forgotPassword: FakeUserRepository['forgotPasswords'];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  serviceLocator.reset();
-  world = registerPageServices(
-    defineRoute('/login', RouteArgument.none, () => <Text>login page</Text>),
-  );
   const repository = new FakeUserRepository();
   forgotPassword = repository.forgotPasswords;
   serviceLocator.registerSingleton(IUserRepository, repository);
   injectForgotPasswordModule();
 });
-afterEach(() => jest.useRealTimers());
 
 const routes = () => world.handler.routeNames();
 const eventsNamed = (name: string) => world.tracker.events.filter((e) => e.name === name);
@@ -79,14 +77,33 @@ describe('the forgot-password form', () => {
     expect(top('forgot-password-send').props.accessibilityState.busy).toBe(false);
   });
 
-  test("a refusal reports the server's message and leaves the typed address", async () => {
+  test.each([
+    [
+      "a refusal: the server's message",
+      new ApiException({ statusCode: 400, message: 'Conta inativa.' }),
+      'Conta inativa.',
+      Constants.icons.close,
+    ],
+    [
+      'a refusal without a message: the general error',
+      new ApiException({ statusCode: 400 }),
+      'generalExceptionError',
+      Constants.icons.close,
+    ],
+    [
+      'a time-out: the no-connection bar',
+      new TimeoutException(),
+      'timeoutExceptionError',
+      Constants.icons.wifiOff,
+    ],
+  ])('%s, reported, with the typed address kept', async (_case, failure, message, icon) => {
     await openForm();
     await typeAndSend(EMAIL);
-    await step(() =>
-      forgotPassword.last.reject(new ApiException({ statusCode: 400, message: 'Conta inativa.' })),
-    );
+    await step(() => forgotPassword.last.reject(failure));
+    expect(within(screen.getByTestId('error-snack-bar')).getByText(message)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ testID: 'error-snack-bar-icon' }).props.path).toBe(icon);
     expect(eventsNamed('forgotPassword_main_snackBar_error')).toEqual([
-      { name: 'forgotPassword_main_snackBar_error', properties: { error_text: 'Conta inativa.' } },
+      { name: 'forgotPassword_main_snackBar_error', properties: { error_text: message } },
     ]);
     expect(routes().at(-1)).toBe('/forgot-password');
     expect(top('forgot-password-email').props.value).toBe(EMAIL);
@@ -111,14 +128,18 @@ describe('the confirmation page', () => {
     await step(() => forgotPassword.last.resolve());
   }
 
-  test('reports its screen and resends to the same address at each tap', async () => {
+  test('reports its screen, and each tap resends to the same address and shows its own bar', async () => {
     await openConfirmation();
     expect(eventsNamed('sendMail_main_load_screenView')[0].properties).toEqual({
       page_screen: 'Send Mail',
     });
     expect(world.appAnalytics.screens()).toEqual(['Forgot Password', 'Send Mail']);
-    await step(() => fireEvent.press(top('forgot-password-resend')));
-    await step(() => fireEvent.press(top('forgot-password-resend')));
+    for (const shown of [1, 2]) {
+      await step(() => fireEvent.press(top('forgot-password-resend')));
+      expect(screen.queryAllByTestId('success-snack-bar')).toHaveLength(shown - 1);
+      await step(() => forgotPassword.last.resolve());
+      expect(screen.getAllByText('forgotPasswordSuccessMessage')).toHaveLength(shown);
+    }
     expect(forgotPassword.calls.slice(1).map((c) => c.args)).toEqual([[EMAIL], [EMAIL]]);
     expect(eventsNamed('sendMail_main_button_sendEmail')).toHaveLength(2);
   });
@@ -157,6 +178,7 @@ describe('the confirmation page', () => {
     await step(() => fireEvent.press(top('forgot-password-resend')));
     await step(() => forgotPassword.last.reject(new ApiException({ message: 'Falhou.' })));
     expect(eventsNamed('sendMail_main_snackBar_error')).toHaveLength(2);
+    expect(screen.getAllByTestId('error-snack-bar')).toHaveLength(1);
   });
 
   test.each([

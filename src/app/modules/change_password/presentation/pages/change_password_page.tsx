@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
@@ -74,8 +75,9 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
           void page.navigation.pushNamed(CHANGE_PASSWORD_CONFIRM_ROUTE);
         },
       ),
-      whenErrorShown(page.controller.errorStore, (message) => {
+      whenErrorShown(page.controller.errorStore, (message, isTimeout) => {
         page.events.error(message);
+        ErrorSnackBar.show(message, isTimeout);
       }),
       reaction(
         () => page.controller.isFetchingData,

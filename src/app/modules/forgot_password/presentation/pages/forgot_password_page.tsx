@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAnimatedButton } from '@/app/shared/components/quibo_animated_button';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -51,8 +52,9 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.
           });
         },
       ),
-      whenErrorShown(page.controller.errorStore, (message) => {
+      whenErrorShown(page.controller.errorStore, (message, isTimeout) => {
         page.events.error(message);
+        ErrorSnackBar.show(message, isTimeout);
       }),
     ];
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);

@@ -4,10 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
 import { StoreState } from '@/app/shared/core/store_state';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -52,17 +54,35 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
       reaction(
         () => page.controller.state,
         (state) => {
-          if (state !== StoreState.loaded || !onTop()) return;
+          if (state === StoreState.loaded && onTop()) {
+            SuccessSnackBar.show('forgotPasswordSuccessMessage');
+          }
         },
       ),
-      whenErrorShown(page.controller.errorStore, (message) => {
+      whenErrorShown(page.controller.errorStore, (message, isTimeout) => {
         if (!onTop()) return;
         page.events.error(message);
+        ErrorSnackBar.show(message, isTimeout);
       }),
     ];
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => disposers.forEach((dispose) => dispose());
   }, [page, navigationProp, section, element, name]);
+
+  const bandButtons = [
+    {
+      testID: 'forgot-password-change-email',
+      text: 'forgotPasswordSuccessButton',
+      event: name.changeEmail,
+      action: () => void navigation.pushNamed(FORGOT_PASSWORD_ROUTE),
+    },
+    {
+      testID: 'forgot-password-resend',
+      text: 'forgotPasswordSuccessResendEmailButton',
+      event: name.sendEmail,
+      action: () => void controller.sendForgotPasswordEmail(email),
+    },
+  ];
 
   return (
     <View testID="forgot-password-success-page" style={styles.page}>
@@ -85,29 +105,23 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
         <Text style={QuiboTextStyle.BODY_SMALL_REGULAR()}>
           {translate('forgotPasswordResendEmailTitle')}
         </Text>
+        {/* Each button may shrink, so long texts wrap instead of pushing the other off screen. */}
         <View style={styles.buttons}>
-          <QuiboButton
-            testID="forgot-password-change-email"
-            text={translate('forgotPasswordSuccessButton')}
-            isPrimary={false}
-            enabled
-            fullWidth={false}
-            onTap={() => {
-              events.track(section.main, element.button, name.changeEmail);
-              void navigation.pushNamed(FORGOT_PASSWORD_ROUTE);
-            }}
-          />
-          <QuiboButton
-            testID="forgot-password-resend"
-            text={translate('forgotPasswordSuccessResendEmailButton')}
-            isPrimary={false}
-            enabled
-            fullWidth={false}
-            onTap={() => {
-              events.track(section.main, element.button, name.sendEmail);
-              void controller.sendForgotPasswordEmail(email);
-            }}
-          />
+          {bandButtons.map((button) => (
+            <View key={button.testID} style={styles.shrinkable}>
+              <QuiboButton
+                testID={button.testID}
+                text={translate(button.text)}
+                isPrimary={false}
+                enabled
+                fullWidth={false}
+                onTap={() => {
+                  events.track(section.main, element.button, button.event);
+                  button.action();
+                }}
+              />
+            </View>
+          ))}
         </View>
       </View>
     </View>
@@ -125,5 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     justifyContent: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10, gap: 10 },
+  shrinkable: { flexShrink: 1 },
 });
