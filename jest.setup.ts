@@ -20,3 +20,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement('WebView', props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Safe-area insets come from the native view; tests get the library's fixed insets (all zero).
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

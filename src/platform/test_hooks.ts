@@ -17,3 +17,15 @@ export function exposeToTests(name: string, value: unknown): void {
   win.__quiboPlatform = win.__quiboPlatform ?? {};
   win.__quiboPlatform[name] = value;
 }
+
+/**
+ * A value a test put under `window.__quiboPlatform.presets.<name>` before the app loaded (an
+ * init script), e.g. the push message that "started" the app. Always undefined outside test builds.
+ */
+export function readTestPreset<T = unknown>(name: string): T | undefined {
+  if (!isTestBuild) return undefined;
+  const host = globalThis as unknown as {
+    window?: { __quiboPlatform?: { presets?: Record<string, unknown> } };
+  };
+  return host.window?.__quiboPlatform?.presets?.[name] as T | undefined;
+}

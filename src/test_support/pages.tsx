@@ -1,7 +1,8 @@
 /**
  * Component tests of whole pages: the real navigator and navigation handler over the app's route
- * table (plus any test routes), the snack-bar host, recording analytics layers, and fake timers,
- * so transitions, button animations and snack bars run when a test advances the clock.
+ * table (stand-ins for the splash and the welcome page, which start stores of their own, plus
+ * any test routes), the snack-bar host, recording analytics layers, and fake timers, so
+ * transitions, button animations and snack bars run when a test advances the clock.
  */
 import { act, render } from '@testing-library/react-native';
 import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
@@ -11,7 +12,6 @@ import { View } from 'react-native';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteDefinition } from '@/app/shared/navigation/route_table';
 import { Logger } from '@/app/shared/utils/logger';
@@ -21,6 +21,7 @@ import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_sc
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { KeptTrackingEvents } from './fakes';
+import { standInRoutes } from './stand_in_routes';
 
 export interface PageWorld {
   handler: NavigationHandler;
@@ -39,7 +40,7 @@ export function setUpPageTests(...routes: RouteDefinition[]): PageWorld {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     serviceLocator.reset();
-    world.handler = new NavigationHandler(new Logger(), appRoutes.with(...routes));
+    world.handler = new NavigationHandler(new Logger(), standInRoutes(...routes));
     world.tracker = new KeptTrackingEvents();
     world.appAnalytics = new RecordingAppAnalytics();
     world.recorder = new RecordingScreenRecorder();

@@ -38,6 +38,15 @@ import { IStoreOpener } from '@/platform/store_opener/store_opener';
 import { LinkingUrlLauncher } from '@/platform/url_launcher/linking_url_launcher';
 import { RecordingUrlLauncher } from '@/platform/url_launcher/recording_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
+import { IDeeplink } from '@/app/shared/core/deep_link_interface';
+import { DeepLinkManager } from '@/app/shared/core/deep_link_manager';
+import { PushNotificationRouteManager } from '@/app/shared/core/push_notification_route_manager';
+import { PushNotificationsManager } from '@/app/shared/core/push_notifications_manager';
+import { IPushNotificationsManager } from '@/app/shared/core/push_notifications_manager_interface';
+import { createDynamicLinks } from '@/platform/dynamic_links/create_dynamic_links';
+import { IDynamicLinks } from '@/platform/dynamic_links/dynamic_links';
+import { messagingInstance } from '@/platform/messaging/create_messaging';
 
 import { inject, serviceLocator } from './di';
 
@@ -56,6 +65,17 @@ async function registerModules(): Promise<void> {
     () => new NavigationHandler(new Logger()),
   );
   exposeNavigationToTests(() => inject(NavigationHandler));
+  // A factory: the root view's one instance is the only one that runs `init`.
+  serviceLocator.registerFactory(
+    IPushNotificationsManager,
+    () =>
+      new PushNotificationsManager(
+        inject(SecureStorage),
+        messagingInstance(),
+        new PushNotificationRouteManager(inject(NavigationHandler)),
+        inject(ICrashReporter),
+      ),
+  );
   serviceLocator.registerLazySingleton(
     IToggleConfig,
     () => new FirebaseToggleConfig(inject(ICrashReporter)),
@@ -80,6 +100,19 @@ async function registerModules(): Promise<void> {
   serviceLocator.registerFactory(
     IBreakChangeRepository,
     () => new BreakChangeRepository(inject(CustomHttpClient), inject(IToggleConfig)),
+  );
+  serviceLocator.registerLazySingleton(IDynamicLinks, createDynamicLinks);
+  serviceLocator.registerLazySingleton(
+    IDeeplink,
+    () =>
+      new DeepLinkManager(
+        inject(IDynamicLinks),
+        inject(IBreakChangeRepository),
+        inject(NavigationHandler),
+        inject(IUserRepository),
+        inject(ICrashReporter),
+        (response) => BreakChangeDialog.showBreakChangeDialog(response),
+      ),
   );
   serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
   serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());

@@ -125,9 +125,12 @@ function overlayOptions(settings: DialogSettings | undefined): StackNavigationOp
 export function AppNavigator({
   handler,
   initialRoute = '/splash',
+  onReady,
 }: {
   handler: NavigationHandler;
   initialRoute?: string;
+  /** Called once the handler's navigator key is attached, so routes can be opened through it. */
+  onReady?: () => void;
 }): React.JSX.Element {
   const [initialState] = useState(() => handler.initialState(initialRoute));
   return (
@@ -136,6 +139,7 @@ export function AppNavigator({
         ref={handler.navigatorKey}
         initialState={initialState}
         onStateChange={handler.handleStateChange}
+        onReady={onReady}
         documentTitle={{ formatter: () => 'Quibo' }}
       >
         {/* In browsers a card would otherwise grow with its page and scroll the document, so fixed

@@ -5,6 +5,8 @@
  */
 import React from 'react';
 
+import { SplashPage } from '@/app/modules/splash/presentation/pages/splash_page';
+import { WelcomePage } from '@/app/modules/welcome/presentation/pages/welcome_page';
 import {
   CHANGE_PASSWORD_CONFIRM_ROUTE,
   CHANGE_PASSWORD_ROUTE,
@@ -24,7 +26,6 @@ import {
 } from '@/app/shared/components/quibo_web_view';
 import { isTestBuild } from '@/platform/test_hooks';
 
-import { SplashPlaceholder, WelcomePlaceholder } from './placeholder_pages';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
 export const WELCOME_ROUTE = '/';
@@ -32,8 +33,8 @@ export const UI_KIT_SHOWCASE_ROUTE = '/__kit';
 
 export const appRoutes = new RouteTable(
   [
-    defineRoute('/splash', RouteArgument.none, () => <SplashPlaceholder />),
-    defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomePlaceholder />),
+    defineRoute('/splash', RouteArgument.none, () => <SplashPage />),
+    defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomePage />),
     defineRoute(
       WEB_VIEW_ROUTE,
       RouteArgument.matching('a map with "url" and "showAppBar"', isQuiboWebViewData),

@@ -153,13 +153,55 @@ export class NavigationHandler {
     );
   }
 
-  /** Replaces the top route; the replaced route's promise settles with nothing. */
-  replace<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
+  /**
+   * Replaces the top route, or with `which` the topmost route it holds for (the routes above that
+   * one stay); the replaced route's promise settles with nothing. With no route to replace,
+   * nothing opens.
+   */
+  replace<T = unknown>(
+    name: string,
+    options: RouteOptions & { which?: RoutePredicate } = {},
+  ): Promise<T | undefined> {
     const state = this.attachedState('Error to replace the route');
     if (!state) return Promise.resolve(undefined);
-    return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) =>
-      StackActions.replace('page', params),
-    );
+    const index = options.which
+      ? lastIndexWhere(state.routes, options.which)
+      : state.routes.length - 1;
+    if (index < 0) return Promise.resolve(undefined);
+    const source = state.routes[index].key;
+    return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) => ({
+      ...StackActions.replace('page', params),
+      source,
+      target: state.key,
+    }));
+  }
+
+  /**
+   * Removes the topmost route `predicate` holds for, wherever it stands, fading it out over
+   * `fadeMs` when it is the one shown; its promise settles with nothing. The bottom route stays.
+   */
+  removeRoute(predicate: RoutePredicate, options: { fadeMs?: number } = {}): void {
+    const state = this.attachedState('Error to remove the route');
+    if (!state) return;
+    const index = lastIndexWhere(state.routes, predicate);
+    if (index < 1) return;
+    const route = state.routes[index];
+    const remove = () => {
+      const now = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+      if (!now?.routes.some((r) => r.key === route.key)) return;
+      this.navigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: now.key });
+    };
+    if (options.fadeMs === undefined) {
+      remove();
+      return;
+    }
+    // A closing route animates with the options it was last drawn with, so the fade is drawn
+    // first and the removal follows on the next turn.
+    this.navigatorKey.dispatch({
+      ...CommonActions.setParams({ ...paramsOf(route), fadeMs: options.fadeMs }),
+      source: route.key,
+    });
+    setTimeout(remove, 0);
   }
 
   /** Opens a dialog or bottom sheet as a transparent route above the current one. */
@@ -204,6 +246,17 @@ export class NavigationHandler {
     const state = this.attachedState('Error to pop the route');
     if (!state) return;
     this.navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  /** The routes on the stack with their arguments, bottom first. */
+  routeStack(): { name: string | undefined; argument: unknown }[] {
+    const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+    return (
+      state?.routes.map((route) => ({
+        name: paramsOf(route).name,
+        argument: this.entries.get(paramsOf(route).id ?? '')?.argument,
+      })) ?? []
+    );
   }
 
   /** The names of the routes on the stack, bottom first; empty with no navigator attached. */
@@ -281,6 +334,8 @@ export class NavigationHandler {
 export function exposeNavigationToTests(handler: () => NavigationHandler): void {
   exposeToTests('navigation', {
     routes: () => handler().routeNames(),
+    /** The stack with each route's argument, as far as it can be copied out of the page. */
+    stack: () => handler().routeStack(),
     pushNamed: (name: string, argument?: unknown) => {
       void handler().pushNamed(name, { arguments: argument });
     },

@@ -763,6 +763,12 @@ export const assetSources: Readonly<Record<string, AssetSource>> = {
     height: 96,
     load: () => require('../../../../assets/images/safespace_logo.png'),
   },
+  'assets/images/splash_screen_logo.svg': {
+    kind: 'svg',
+    width: 128,
+    height: 128,
+    load: () => require('../../../../assets/images/splash_screen_logo.svg').default,
+  },
   'assets/images/support_empty_page.svg': {
     kind: 'svg',
     width: 390,

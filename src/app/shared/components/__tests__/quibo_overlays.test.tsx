@@ -6,7 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
+import { standInRoutes } from '@/test_support/stand_in_routes';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Logger } from '@/app/shared/utils/logger';
 import type { IStoreOpener, StoreIds } from '@/platform/store_opener/store_opener';
@@ -38,7 +38,7 @@ let storeOpener: RecordingStoreOpener;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   serviceLocator.reset();
-  handler = new NavigationHandler(new Logger(), appRoutes);
+  handler = new NavigationHandler(new Logger(), standInRoutes());
   storeOpener = new RecordingStoreOpener();
   serviceLocator.registerSingleton(NavigationHandler, handler);
   serviceLocator.registerSingleton(StoreOpenerToken, storeOpener);

@@ -4,7 +4,7 @@ import React from 'react';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
+import { standInRoutes } from '@/test_support/stand_in_routes';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Logger } from '@/app/shared/utils/logger';
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
@@ -149,7 +149,7 @@ describe('QuiboWebView navigation filter', () => {
 
 describe('the "/webView" route', () => {
   function open(argument: unknown): void {
-    const handler = new NavigationHandler(new Logger(), appRoutes);
+    const handler = new NavigationHandler(new Logger(), standInRoutes());
     render(<AppNavigator handler={handler} initialRoute="/" />);
     act(() => {
       void handler.pushNamed('/webView', { arguments: argument });
@@ -167,7 +167,7 @@ describe('the "/webView" route', () => {
     (argument) => {
       open(argument);
       expect(screen.queryByTestId('quibo-web-view')).toBeNull();
-      expect(screen.getByTestId('welcome-placeholder')).toBeOnTheScreen();
+      expect(screen.getByTestId('welcome-stand-in')).toBeOnTheScreen();
     },
   );
 });

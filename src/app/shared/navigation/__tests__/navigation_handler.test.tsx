@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { BuildContextNavigationExtension } from '@/app/shared/extensions/navigation_extensions';
 import { type LogLevel, Logger } from '@/app/shared/utils/logger';
+import { standInRoutes } from '@/test_support/stand_in_routes';
 
 import { AppNavigator } from '../app_navigator';
-import { appRoutes } from '../app_routes';
 import { NavigationHandler, initialRouteNames, withName } from '../navigation_handler';
 import { RouteArgument, defineRoute } from '../route_table';
 
@@ -24,7 +24,7 @@ function PopButton(): React.JSX.Element {
 }
 
 // Pages that exist only here: each shows what it was given, so a test sees what was built.
-const testRoutes = appRoutes.with(
+const testRoutes = standInRoutes(
   defineRoute('/mgm', RouteArgument.isBoolean, (flag) => <Text>{`mgm flag ${flag}`}</Text>),
   defineRoute('/forgot-password/sucess', RouteArgument.text, (email) => (
     <Text>{`sent to ${email}`}</Text>
@@ -79,8 +79,8 @@ describe('the start stack', () => {
   it('holds the welcome page beneath the splash, showing the splash', () => {
     const handler = mount();
     expect(handler.routeNames()).toEqual(['/', '/splash']);
-    expect(screen.getByTestId('splash-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('welcome-placeholder')).toBeNull();
+    expect(screen.getByTestId('splash-stand-in')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-stand-in')).toBeNull();
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('pushNamed', () => {
     expect(await isPending(result)).toBe(true);
     run(() => handler.pop('picked'));
     await expect(result).resolves.toBe('picked');
-    expect(screen.getByTestId('splash-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('splash-stand-in')).toBeTruthy();
   });
 
   it.each<[string, (handler: NavigationHandler) => void]>([
@@ -129,7 +129,7 @@ describe('pushNamed', () => {
   ])('opens the welcome page for %s, which predicates still see by that name', (name, argument) => {
     const handler = mount();
     run(() => handler.pushNamed(name, { arguments: argument }));
-    expect(screen.getByTestId('welcome-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('welcome-stand-in')).toBeTruthy();
     run(() => handler.pushNamed('/plain'));
     run(() => handler.popUntil(withName(name)));
     expect(handler.routeNames()).toEqual(['/', '/splash', name]);
@@ -158,7 +158,7 @@ describe('pushNamed', () => {
   ])('opens the welcome page and logs when %s gets %p', (name, argument, expected) => {
     const handler = mount();
     run(() => handler.pushNamed(name, { arguments: argument }));
-    expect(screen.getByTestId('welcome-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('welcome-stand-in')).toBeTruthy();
     expect(lines).toEqual([
       {
         level: 'error',
@@ -233,6 +233,33 @@ describe('removing and replacing routes', () => {
       transitionSpec?: { open: { config: { duration: number } } };
     };
     expect(options.transitionSpec?.open.config.duration).toBe(500);
+  });
+
+  it('replace with a predicate swaps the route it names and keeps the routes above it', async () => {
+    const handler = mount();
+    const above = run(() => handler.pushNamed('/plain'));
+    run(() => handler.replace('/main_bottom_bar', { fadeMs: 500, which: withName('/splash') }));
+    expect(handler.routeNames()).toEqual(['/', '/main_bottom_bar', '/plain']);
+    expect(await isPending(above)).toBe(true);
+    run(() => handler.replace('/mgm', { which: withName('/absent') }));
+    expect(handler.routeNames()).toEqual(['/', '/main_bottom_bar', '/plain']);
+  });
+
+  it.each([
+    ['shown', [], ['/']],
+    ['beneath a page', ['/plain'], ['/', '/plain']],
+  ])('removeRoute takes the splash out when it is %s', (_where, pushed, left) => {
+    const handler = mount();
+    for (const name of pushed) run(() => handler.pushNamed(name));
+    run(() => handler.removeRoute(withName('/splash'), { fadeMs: 500 }));
+    expect(handler.routeNames()).toEqual(left);
+    expect(screen.getByTestId(pushed.length ? 'pop-button' : 'welcome-stand-in')).toBeTruthy();
+  });
+
+  it('removeRoute never takes the bottom route out', () => {
+    const handler = mount();
+    run(() => handler.removeRoute(withName('/')));
+    expect(handler.routeNames()).toEqual(['/', '/splash']);
   });
 
   it('replace can show a page built directly under the name it is given', () => {
