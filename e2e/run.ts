@@ -5,28 +5,16 @@
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startBackend } from './backend/server';
 import { CHROMIUM_HELP, findChromium } from './support/chromium';
+import { freePort } from './support/free_port';
 import { serveStatic } from './support/static_server';
 
 const root = resolve(__dirname, '..');
 const distDir = join(root, 'dist', 'web-e2e');
 const portFile = join(distDir, 'e2e-backend-port');
-
-/** A free loopback port, so several checkouts can run the suite at once. */
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 function buildWeb(backendUrl: string): void {
   console.log(`Building the web test export against ${backendUrl}...`);

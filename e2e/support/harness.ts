@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import type { Fault, LoggedRequest } from '../backend/state';
+import { DEMO_PASSWORD, type Fault, type LoggedRequest } from '../backend/state';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4311';
@@ -69,14 +69,26 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Resets the backend, opens a fresh phone-sized context and loads the app at `path`. */
-export async function openApp(path = '/', options: { reset?: boolean } = {}): Promise<AppSession> {
+/**
+ * Resets the backend, opens a fresh phone-sized context and loads the app at `path`. `presets`
+ * are there for the app before it loads, as `window.__quiboPlatform.presets` (test builds read
+ * e.g. "pushInitialMessage" and "prodConfig" from it).
+ */
+export async function openApp(
+  path = '/',
+  options: { reset?: boolean; presets?: Record<string, unknown> } = {},
+): Promise<AppSession> {
   if (!browser) throw new Error('setUpBrowser() was not called in this test file');
   if (options.reset !== false) await backend.reset();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
   });
+  if (options.presets) {
+    await context.addInitScript((presets) => {
+      (window as unknown as { __quiboPlatform: unknown }).__quiboPlatform = { presets };
+    }, options.presets);
+  }
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
@@ -98,4 +110,65 @@ export async function platform<T>(page: Page, path: string): Promise<T> {
     }
     return value;
   }, path) as Promise<T>;
+}
+
+/** Fresh credentials of a seeded resident, as the backend's login answers them. */
+export async function signInAtBackend(email: string): Promise<{
+  credentials: { token: string; refreshToken: string };
+  user: { userId: string; name: string };
+}> {
+  const res = await fetch(`${BACKEND_URL}/auth/login/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  if (!res.ok) throw new Error(`The login of ${email} answered ${res.status}`);
+  return (await res.json()) as Awaited<ReturnType<typeof signInAtBackend>>;
+}
+
+/**
+ * Signs `email` in at the backend, stores the credentials as a login would, and reloads the app,
+ * which then starts signed in. Returns the moment of the reload, to tell its requests apart.
+ */
+export async function startSignedIn(page: Page, email: string): Promise<number> {
+  const { credentials, user } = await signInAtBackend(email);
+  await page.waitForFunction(() =>
+    Boolean(
+      (window as unknown as { __quiboPlatform?: { secureStorage?: unknown } }).__quiboPlatform
+        ?.secureStorage,
+    ),
+  );
+  await page.evaluate(
+    async (entries) => {
+      const store = (
+        window as unknown as {
+          __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
+        }
+      ).__quiboPlatform.secureStorage;
+      for (const [key, value] of entries) await store.put(key, value);
+    },
+    [
+      ['token', credentials.token],
+      ['refreshToken', credentials.refreshToken],
+      ['userId', user.userId],
+      ['userName', user.name],
+    ],
+  );
+  const at = Date.now();
+  await page.reload();
+  return at;
+}
+
+/** Polls `read` until `done` holds for its value or `ms` pass; returns the last value. */
+export async function waitFor<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 15000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }

@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, platform, setUpBrowser } from '../support/harness';
+import { DEMO_EMAIL } from '../backend/state';
+import { openApp, platform, setUpBrowser, signInAtBackend, waitFor } from '../support/harness';
 
 setUpBrowser();
-
-const TOKEN = 'e2e-token-7f3a9c';
 
 interface RawVault {
   keys: { extractable: boolean; algorithm: string }[];
@@ -46,6 +45,8 @@ test('the secure store keeps only ciphertext and still holds the token after a r
   const app = await openApp('/');
   try {
     const { page } = app;
+    // A token the backend knows, so the start after the reload keeps it.
+    const token = (await signInAtBackend(DEMO_EMAIL)).credentials.token;
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
     await page.evaluate(
       (token) =>
@@ -54,20 +55,25 @@ test('the secure store keeps only ciphertext and still holds the token after a r
             __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
           }
         ).__quiboPlatform.secureStorage.put('token', token),
-      TOKEN,
+      token,
     );
 
     const vault = await rawVault(page);
     assert.deepEqual(vault.keys, [{ extractable: false, algorithm: 'AES-GCM' }]);
     assert.equal(vault.bytes.length, 1);
-    const plain = Buffer.from(TOKEN);
+    const plain = Buffer.from(token);
     assert.equal(Buffer.from(vault.bytes[0]).includes(plain), false);
     const localStorageText = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    assert.equal(localStorageText.includes(TOKEN), false);
+    assert.equal(localStorageText.includes(token), false);
 
     await page.reload();
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-    assert.deepEqual(await platform(page, 'secureStorage.keys'), ['token']);
+    // The start fetches the user with the token, and stores the user's name beside it.
+    const keys = await waitFor(
+      () => platform<string[]>(page, 'secureStorage.keys'),
+      (names) => names.length === 2,
+    );
+    assert.deepEqual([...keys].sort(), ['token', 'userName']);
     const read = await page.evaluate(() =>
       (
         window as unknown as {
@@ -75,9 +81,9 @@ test('the secure store keeps only ciphertext and still holds the token after a r
         }
       ).__quiboPlatform.secureStorage.get('token'),
     );
-    assert.equal(read, TOKEN);
+    assert.equal(read, token);
     const preferences = await platform<Record<string, string>>(page, 'preferences.entries');
-    assert.equal(JSON.stringify(preferences).includes(TOKEN), false);
+    assert.equal(JSON.stringify(preferences).includes(token), false);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

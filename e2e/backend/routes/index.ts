@@ -15,6 +15,7 @@ import { userRoutes } from './users';
 import { agreementsRoutes } from './agreements';
 import { mgmRoutes } from './mgm';
 import { moveInRoutes } from './move_in';
+import { siteRoutes } from './site';
 
 type FeatureRoutes = (router: Router, state: BackendState) => void;
 
@@ -34,6 +35,7 @@ const features: FeatureRoutes[] = [
   mgmRoutes,
   exploreRoutes,
   marketplaceRoutes,
+  siteRoutes,
 ];
 
 export function registerRoutes(router: Router, state: BackendState): void {
