@@ -73,8 +73,6 @@ export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
         },
       ),
     ];
-    // After the first frame, when the navigator that shows the update dialog is attached.
-    const frame = requestAnimationFrame(() => void afterFirstFrame());
     const afterFirstFrame = async () => {
       // Never completes on a breaking change: the page then reports nothing.
       await controller.verifyIfHasBreakChange();
@@ -87,6 +85,8 @@ export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
       });
       helper.smartlookAndAnalyticsTrackingEvents();
     };
+    // After the first frame, when the navigator that shows the update dialog is attached.
+    const frame = requestAnimationFrame(() => void afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
       for (const dispose of disposers) dispose();
