@@ -13,6 +13,7 @@ import {
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { RenderErrorBoundary } from '@/app/root_error_boundary';
 import type {
   AppStackParamList,
   DialogSettings,
@@ -33,7 +34,7 @@ function PageScreen({ route }: StackScreenProps<AppStackParamList, 'page'>): Rea
   const handler = useHandler();
   // Built once, when the route is first shown, so a refused argument is logged once.
   const [page] = useState(() => handler.buildPage(route.params));
-  return <>{page}</>;
+  return <RenderErrorBoundary testID="page-render-failed">{page}</RenderErrorBoundary>;
 }
 
 function OverlayScreen({
