@@ -19,6 +19,11 @@ import {
 } from '@/app/modules/forgot_password/forgot_password_routes';
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
+import {
+  NOT_ALLOWED_PAGE_ROUTE,
+  NotAllowedPage,
+} from '@/app/modules/not_allowed/presentation/pages/not_allowed_page';
 import {
   QuiboWebView,
   WEB_VIEW_ROUTE,
@@ -48,6 +53,8 @@ export const appRoutes = new RouteTable(
     defineRoute(CHANGE_PASSWORD_CONFIRM_ROUTE, RouteArgument.none, () => (
       <ChangePasswordConfirmationPage />
     )),
+    defineRoute(LOGIN_ROUTE, RouteArgument.optionalText, (route) => <LoginPage route={route} />),
+    defineRoute(NOT_ALLOWED_PAGE_ROUTE, RouteArgument.none, () => <NotAllowedPage />),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -9,6 +9,7 @@
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { NOT_ALLOWED_PAGE_ROUTE } from '@/app/modules/not_allowed/presentation/pages/not_allowed_page';
 import { ConfigStore } from '@/app/shared/core/config_store';
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { StoreState } from '@/app/shared/core/store_state';
@@ -23,7 +24,6 @@ import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { LoginFormErrorStore } from './login_form_error_store';
 
-export const NOT_ALLOWED_ROUTE = '/not-allowed';
 export const MARKETPLACE_CHANNEL_ROUTE = '/marketplace_channel';
 const NOT_ALLOWED_REASON = 'notAllowed';
 const PASSWORD_MIN_LENGTH = 8;
@@ -149,7 +149,7 @@ export class LoginController {
       debugPrint(error.toString());
       if (error.statusCode === 403) {
         if (error.reason === NOT_ALLOWED_REASON) {
-          await this.navigation.pushNamed(NOT_ALLOWED_ROUTE);
+          await this.navigation.pushNamed(NOT_ALLOWED_PAGE_ROUTE);
           runInAction(() => {
             this.notAllowedUser = true;
           });
