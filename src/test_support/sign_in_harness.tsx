@@ -28,7 +28,6 @@ import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_an
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { isBrowserLaunchable } from '@/platform/url_launcher/linking_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { FakeToggleConfig } from './fakes';
@@ -59,11 +58,11 @@ export class KeptTracking implements ITrackingEvents {
   }
 }
 
-/** Answers the can-open test the way a browser build does: absolute addresses only. */
+/** Can open absolute web addresses only, so an address missing from the configuration fails. */
 export class BrowserLikeUrlLauncher extends FakeUrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
-    return isBrowserLaunchable(url);
+    return /^https?:\/\/\S+$/.test(url);
   }
 }
 

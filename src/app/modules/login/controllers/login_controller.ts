@@ -20,6 +20,7 @@ import type { NavigationHandler } from '@/app/shared/navigation/navigation_handl
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { EmailValidator } from '@/app/shared/utils/email_validator';
 import { debugPrint } from '@/app/shared/utils/logger';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { LoginFormErrorStore } from './login_form_error_store';
@@ -170,15 +171,12 @@ export class LoginController {
     );
   }
 
-  redirectToForgotPasswordUrl(): Promise<void> {
-    return this.openSite(this.forgotPasswordUrl);
+  /** A site the launcher cannot open is skipped without a word. */
+  async redirectToForgotPasswordUrl(): Promise<void> {
+    await openIfPossible(this.urlLauncher, this.forgotPasswordUrl);
   }
 
-  redirectToActivateAccountUrl(): Promise<void> {
-    return this.openSite(this.activateAccountUrl);
-  }
-
-  private async openSite(url: string): Promise<void> {
-    if (await this.urlLauncher.canOpen(url)) await this.urlLauncher.open(url);
+  async redirectToActivateAccountUrl(): Promise<void> {
+    await openIfPossible(this.urlLauncher, this.activateAccountUrl);
   }
 }

@@ -15,6 +15,7 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export const NOT_ALLOWED_PAGE_ROUTE = '/not-allowed';
@@ -36,9 +37,8 @@ export function forgetNotAllowedSitesForTests(): void {
   sites = undefined;
 }
 
-async function openUrl(url: string): Promise<void> {
-  const launcher = inject(IUrlLauncher);
-  if (await launcher.canOpen(url)) await launcher.open(url);
+function openUrl(url: string): Promise<boolean> {
+  return openIfPossible(inject(IUrlLauncher), url);
 }
 
 export function NotAllowedPage(): React.JSX.Element {
