@@ -30,6 +30,7 @@ export const LoginEmailField = observer(function LoginEmailField({
       label={translate('emailFormTitle')}
       prefixIcon={Constants.icons.mail}
       keyboardType="email-address"
+      maxLines={1}
       textCapitalization="none"
       autocorrect={false}
       enableSuggestions={false}
