@@ -194,6 +194,19 @@ test('a refusal without a reason shows the activation banner and no snack bar', 
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('error-snack-bar').count(), 0);
     assert.equal((await routes(page)).at(-1), '/login');
+
+    await page.getByTestId('login-activation-link').click();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __quiboPlatform: { urlLauncher: { launched(): string[] } } }
+        ).__quiboPlatform.urlLauncher.launched().length > 0,
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.deepEqual(await platform(page, 'urlLauncher.launched'), [
+      'https://www.quibo.com.br/ativar-conta',
+    ]);
   } finally {
     await app.close();
   }

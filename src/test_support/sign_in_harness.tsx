@@ -28,6 +28,7 @@ import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_an
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { isBrowserLaunchable } from '@/platform/url_launcher/linking_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { FakeToggleConfig } from './fakes';
@@ -58,11 +59,11 @@ export class KeptTracking implements ITrackingEvents {
   }
 }
 
-/** Can open absolute web addresses only, so an address missing from the configuration fails. */
+/** Answers the can-open test the way the browser build does: absolute addresses only. */
 export class BrowserLikeUrlLauncher extends FakeUrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
-    return /^https?:\/\/\S+$/.test(url);
+    return isBrowserLaunchable(url);
   }
 }
 
