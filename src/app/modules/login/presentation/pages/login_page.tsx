@@ -51,6 +51,15 @@ export const MOVE_IN_WELCOME_ROUTE = '/movein/welcome';
 export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
 const SCREEN_NAME = 'Login';
 const SUBTITLE_COLOR = '#425158';
+const PAGE_SCREEN = { page_screen: SCREEN_NAME };
+
+function trackLogin(
+  tracker: ITrackingEvents,
+  [section, element, name]: [string, string, string],
+  properties: Record<string, unknown> = PAGE_SCREEN,
+): void {
+  tracker.track(Constants.eventsPage.login, section, element, name, properties);
+}
 
 /** The user's groups as one text in list form: "[a, b]", "[]" for none. */
 export function userGroupsText(groups: readonly string[]): string {
@@ -99,22 +108,20 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
   const routeRef = useRef(route);
   routeRef.current = route;
 
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
+  const { eventsSection, eventsElement, eventsName } = Constants;
   const track = (section: string, element: string, name: string): void =>
-    tracker.track(eventsPage.login, section, element, name, { page_screen: SCREEN_NAME });
+    trackLogin(tracker, [section, element, name]);
 
   useEffect(() => {
     const { navigation, appAnalytics, screenRecorder, toggles } = services;
     const names = Constants;
     controller.changeEmail('');
     controller.changePassword('');
-    tracker.track(
-      names.eventsPage.login,
+    trackLogin(tracker, [
       names.eventsSection.main,
       names.eventsElement.load,
       names.eventsName.screenView,
-      { page_screen: SCREEN_NAME },
-    );
+    ]);
 
     const onSignedIn = (): void => {
       const user = controller.user;
@@ -137,11 +144,9 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
 
     const onFailed = (message: string): void => {
       button.stop();
-      tracker.track(
-        names.eventsPage.login,
-        names.eventsSection.main,
-        names.eventsElement.snackBar,
-        names.eventsName.error,
+      trackLogin(
+        tracker,
+        [names.eventsSection.main, names.eventsElement.snackBar, names.eventsName.error],
         { error_text: translate(message) },
       );
       passwordText.clear();

@@ -37,6 +37,17 @@ export function forgetNotAllowedSitesForTests(): void {
   sites = undefined;
 }
 
+function trackAccessDenied(
+  tracker: ITrackingEvents,
+  section: string,
+  element: string,
+  name: string,
+): void {
+  tracker.track(Constants.eventsPage.accessDenied, section, element, name, {
+    page_screen: SCREEN_NAME,
+  });
+}
+
 function openUrl(url: string): Promise<boolean> {
   return openIfPossible(inject(IUrlLauncher), url);
 }
@@ -45,19 +56,17 @@ export function NotAllowedPage(): React.JSX.Element {
   const [tracker] = useState(() => inject(ITrackingEvents));
   const [appAnalytics] = useState(() => inject(IAppAnalytics));
   const translate = useTranslate();
-  const { eventsPage, eventsSection, eventsElement, eventsName, icons } = Constants;
-
+  const { eventsSection, eventsElement, eventsName, icons } = Constants;
   const track = (section: string, element: string, name: string): void =>
-    tracker.track(eventsPage.accessDenied, section, element, name, { page_screen: SCREEN_NAME });
+    trackAccessDenied(tracker, section, element, name);
 
   useEffect(() => {
     const names = Constants;
-    tracker.track(
-      names.eventsPage.accessDenied,
+    trackAccessDenied(
+      tracker,
       names.eventsSection.main,
       names.eventsElement.load,
       names.eventsName.screenView,
-      { page_screen: SCREEN_NAME },
     );
     void appAnalytics.setCurrentScreen(SCREEN_NAME);
   }, [tracker, appAnalytics]);
