@@ -178,6 +178,7 @@ export class RecordingNavigation {
 /** Keeps the product-analytics events a page sends, by their joined name. */
 export class KeptTrackingEvents implements ITrackingEvents {
   readonly events: { name: string; properties: Record<string, unknown> }[] = [];
+  readonly identified: { id: string; traits: Record<string, unknown> }[] = [];
 
   async init(): Promise<void> {}
 
@@ -194,7 +195,9 @@ export class KeptTrackingEvents implements ITrackingEvents {
     });
   }
 
-  identify(): void {}
+  identify(id: string, traits: Record<string, unknown>): void {
+    this.identified.push({ id, traits: { ...traits } });
+  }
 
   get names(): string[] {
     return this.events.map((event) => event.name);

@@ -44,16 +44,21 @@ export function setUpPageTests(...routes: RouteDefinition[]): PageWorld {
     world.tracker = new KeptTrackingEvents();
     world.appAnalytics = new RecordingAppAnalytics();
     world.recorder = new RecordingScreenRecorder();
-    serviceLocator.registerSingleton(NavigationHandler, world.handler);
-    serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
-    serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
-    serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
+    registerPageServices(world);
   });
   afterEach(() => {
     act(() => snackBarOverlay.clear());
     jest.useRealTimers();
   });
   return world;
+}
+
+/** Puts the world's navigation and analytics services in the registry (again, after a reset). */
+export function registerPageServices(world: PageWorld): void {
+  serviceLocator.registerSingleton(NavigationHandler, world.handler);
+  serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
+  serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
+  serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
 }
 
 /** Renders the navigator with `initialRoute` and its prefixes beneath it, and the snack bars. */

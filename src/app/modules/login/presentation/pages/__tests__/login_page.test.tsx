@@ -5,8 +5,8 @@ import { ConfigStore } from '@/app/shared/core/config_store';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
-import { type SignInApp, mountSignInApp, unmountSignInApp } from '@/test_support/sign_in_harness';
-import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { type SignInApp, mountSignInApp, setUpSignInTests } from '@/test_support/sign_in_harness';
+import { step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import {
@@ -19,7 +19,8 @@ import {
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../e2e/backend/state';
 import { LoginController } from '../../../controllers/login_controller';
 
-const world = setUpStandInBackend();
+const tests = setUpSignInTests();
+const world = tests.backend;
 
 const KEYS = ['generalExceptionError', 'requiredEmail', 'passwordMinLength', 'requiredPassword'];
 beforeAll(() => loadTestTranslations(KEYS));
@@ -28,7 +29,6 @@ afterAll(() => resetLocalizationForTests());
 let app: SignInApp;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   ConfigStore.setForTests({
     BFF_API_URL: world.backend.url,
     QUIBO_ACTIVATE_ACCOUNT_URL: 'https://sites.example/ativar',
@@ -36,14 +36,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  unmountSignInApp();
-  jest.useRealTimers();
-});
-
-function openLogin(toggles: Record<string, unknown> = {}, route?: string): void {
-  app = mountSignInApp(world, toggles);
-  app.run(() => app.handler.pushNamed('/login', { arguments: route }));
+async function openLogin(toggles: Record<string, unknown> = {}, route?: string): Promise<void> {
+  app = mountSignInApp(tests, toggles);
+  await step(() => app.handler.pushNamed('/login', { arguments: route }));
 }
 
 const account = (email: string) =>
@@ -89,16 +84,16 @@ const isLoading = () => screen.queryAllByTestId('quibo-animated-button-loading')
 const snackBarText = () => screen.queryByTestId('error-snack-bar');
 
 describe('opening and closing', () => {
-  test('empties what an earlier visit typed, reports the screen and hides it from recording', () => {
-    app = mountSignInApp(world);
+  test('empties what an earlier visit typed, reports the screen and hides it from recording', async () => {
+    app = mountSignInApp(tests);
     const controller = inject(LoginController);
     controller.changeEmail('old@quibo.com.br');
     controller.changePassword('old password');
 
-    app.run(() => app.handler.pushNamed('/login'));
+    await step(() => app.handler.pushNamed('/login'));
 
     expect([controller.email, controller.password]).toEqual(['', '']);
-    expect(app.tracking.events).toEqual([
+    expect(app.tracker.events).toEqual([
       { name: 'login_main_load_screenView', properties: { page_screen: 'Login' } },
     ]);
     expect(app.recorder.calls()).toEqual([
@@ -111,7 +106,7 @@ describe('opening and closing', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     expect(app.routes()).toEqual(['/']);
-    expect(app.tracking.names.at(-1)).toBe('login_navigation_button_back');
+    expect(app.tracker.names.at(-1)).toBe('login_navigation_button_back');
     expect(app.recorder.calls().slice(2)).toEqual([
       { kind: 'renderingMode', mode: RenderingMode.native },
       { kind: 'navigation', screenName: 'Login', type: 'exit' },
@@ -177,22 +172,22 @@ describe('a successful sign-in', () => {
     },
   ])('$case', async ({ email, route, toggles, arrange, opens, shown, groups }) => {
     arrange?.();
-    openLogin({ allow_movein_schedule: true, ...toggles }, route);
+    await openLogin({ allow_movein_schedule: true, ...toggles }, route);
 
     typeAndPress(email, DEMO_PASSWORD);
     await settle();
 
     expect(app.routes()).toEqual(['/', '/login', opens]);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(app.tracking.identified).toEqual([{ id: email, traits: { userGroups: groups } }]);
+    expect(app.tracker.identified).toEqual([{ id: email, traits: { userGroups: groups } }]);
     // Recording comes back before the next screen opens.
     expect(lastRenderingMode()).toBe(RenderingMode.native);
-    expect(app.tracking.names).toEqual(['login_main_load_screenView', 'login_main_button_login']);
+    expect(app.tracker.names).toEqual(['login_main_load_screenView', 'login_main_button_login']);
     expect(inject(LoginController).password).toBe('');
   });
 
   test('a marketplace user gets the tab shell first, then the marketplace channels on top', async () => {
-    openLogin({ allow_mktplace: true });
+    await openLogin({ allow_mktplace: true });
 
     typeAndPress(MARKETPLACE_EMAIL, DEMO_PASSWORD);
     await settle();
@@ -202,17 +197,17 @@ describe('a successful sign-in', () => {
   });
 
   test('a second login page beneath the first does not react to the new sign-in', async () => {
-    openLogin();
+    await openLogin();
     typeAndPress(DEMO_EMAIL, DEMO_PASSWORD);
     await settle();
     // As after a log-out: a new login page on top of the stack that holds the first one.
-    app.run(() => app.handler.pushNamed('/login'));
+    await step(() => app.handler.pushNamed('/login'));
 
     typeAndPress(DEMO_EMAIL, DEMO_PASSWORD);
     await settle();
 
     expect(app.routes()).toEqual(['/', '/login', '/main_bottom_bar', '/login', '/main_bottom_bar']);
-    expect(app.tracking.identified).toHaveLength(2);
+    expect(app.tracker.identified).toHaveLength(2);
   });
 });
 
@@ -238,7 +233,7 @@ describe('a refused sign-in', () => {
     },
   ])('$case', async ({ arrange, email = DEMO_EMAIL, snackBar, banner, errorText }) => {
     arrange?.();
-    openLogin();
+    await openLogin();
 
     typeAndPress(email, DEMO_PASSWORD);
     await settle();
@@ -248,11 +243,11 @@ describe('a refused sign-in', () => {
     if (snackBar) expect(within(snackBarText()!).getByText(snackBar)).toBeTruthy();
     else expect(snackBarText()).toBeNull();
     expect(screen.queryByTestId('login-activation-banner') !== null).toBe(banner === true);
-    expect(app.tracking.events.at(-1)).toEqual({
+    expect(app.tracker.events.at(-1)).toEqual({
       name: 'login_main_snackBar_error',
       properties: { error_text: errorText },
     });
-    expect(app.tracking.identified).toEqual([]);
+    expect(app.tracker.identified).toEqual([]);
     expect(screen.getByTestId('login-password').props.value).toBe('');
   });
 
@@ -262,13 +257,13 @@ describe('a refused sign-in', () => {
   ])(
     '"notAllowed" opens the not-allowed page; closed with %s, the button stops with no snack bar',
     async (_case, close, closeEvent) => {
-      openLogin();
+      await openLogin();
 
       typeAndPress(NOT_ALLOWED_EMAIL, DEMO_PASSWORD);
       await settle();
 
       expect(app.routes()).toEqual(['/', '/login', '/not-allowed']);
-      expect(app.tracking.names).not.toContain('login_main_snackBar_error');
+      expect(app.tracker.names).not.toContain('login_main_snackBar_error');
 
       act(() => close());
       await runUntil(() => !isLoading());
@@ -276,15 +271,15 @@ describe('a refused sign-in', () => {
       expect(app.routes()).toEqual(['/', '/login']);
       expect(isLoading()).toBe(false);
       expect(snackBarText()).toBeNull();
-      expect(app.tracking.names.includes('accessDenied_navigation_button_close')).toBe(closeEvent);
-      expect(app.tracking.names.at(-1)).toBe('login_main_snackBar_error');
+      expect(app.tracker.names.includes('accessDenied_navigation_button_close')).toBe(closeEvent);
+      expect(app.tracker.names.at(-1)).toBe('login_main_snackBar_error');
       expect(inject(LoginController).notAllowedUser).toBe(true);
     },
   );
 
   test('the same message twice shows the snack bar twice', async () => {
     account(DEMO_EMAIL).password = 'another one';
-    openLogin();
+    await openLogin();
 
     typeAndPress(DEMO_EMAIL, DEMO_PASSWORD);
     await settle();
@@ -295,29 +290,29 @@ describe('a refused sign-in', () => {
     await settle();
 
     expect(within(snackBarText()!).getByText('E-mail ou senha incorretos.')).toBeTruthy();
-    expect(app.tracking.names.filter((n) => n === 'login_main_snackBar_error')).toHaveLength(2);
+    expect(app.tracker.names.filter((n) => n === 'login_main_snackBar_error')).toHaveLength(2);
   });
 
   test('the activation banner is still shown when the page is opened again', async () => {
-    openLogin();
+    await openLogin();
     typeAndPress(NOT_ACTIVATED_EMAIL, DEMO_PASSWORD);
     await settle();
-    app.run(() => app.handler.pop());
+    await step(() => app.handler.pop());
 
-    app.run(() => app.handler.pushNamed('/login'));
+    await step(() => app.handler.pushNamed('/login'));
 
     expect(screen.getByTestId('login-activation-banner')).toBeTruthy();
     expect(screen.getByTestId('login-email').props.value).toBe('');
     fireEvent.press(screen.getByTestId('login-activation-link'));
     await act(async () => undefined);
     expect(app.launcher.opened).toEqual(['https://sites.example/ativar']);
-    expect(app.tracking.names.at(-1)).toBe('login_main_button_redirectToLoginSite');
+    expect(app.tracker.names.at(-1)).toBe('login_main_button_redirectToLoginSite');
   });
 });
 
 describe('the form', () => {
-  test('an invalid form stops the button at once, shows the keys and sends nothing', () => {
-    openLogin();
+  test('an invalid form stops the button at once, shows the keys and sends nothing', async () => {
+    await openLogin();
 
     typeAndPress('ana@quibo', '1234567');
     act(() => jest.advanceTimersByTime(SQUEEZE_DURATION_MS));
@@ -329,8 +324,8 @@ describe('the form', () => {
     expect(snackBarText()).toBeNull();
   });
 
-  test('a field is checked when it loses the focus', () => {
-    openLogin();
+  test('a field is checked when it loses the focus', async () => {
+    await openLogin();
 
     fireEvent(screen.getByTestId('login-email'), 'blur');
     fireEvent(screen.getByTestId('login-password'), 'blur');
@@ -340,13 +335,13 @@ describe('the form', () => {
   });
 
   test('the eye icon and the forgot-password link record their events; the link opens the site', async () => {
-    openLogin();
+    await openLogin();
 
     fireEvent.press(screen.getByTestId('login-password-visibility'));
     fireEvent.press(screen.getByTestId('login-forgot-password'));
     await act(async () => undefined);
 
-    expect(app.tracking.names.slice(1)).toEqual([
+    expect(app.tracker.names.slice(1)).toEqual([
       'login_main_button_passwordShowHide',
       'login_main_link_forgotPassword',
     ]);

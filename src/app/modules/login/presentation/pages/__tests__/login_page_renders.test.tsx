@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountSignInApp, unmountSignInApp } from '@/test_support/sign_in_harness';
-import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { mountSignInApp, setUpSignInTests } from '@/test_support/sign_in_harness';
+import { step } from '@/test_support/pages';
 
 // Each mocked component is drawn inside a Profiler named after it, which notes every commit of
 // its subtree. The app bar and the button are plain components: they redraw whenever the page does.
@@ -40,20 +40,14 @@ jest.mock('@/app/shared/components/quibo_animated_button', () =>
   ),
 );
 
-const world = setUpStandInBackend();
-
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => {
-  unmountSignInApp();
-  jest.useRealTimers();
-});
+const tests = setUpSignInTests();
 
 test.each([
   ['the first character', ''],
   ['one more character', 'ana@quibo.com.b'],
-])('typing %s in the e-mail field redraws that field only', (_case, before) => {
-  const app = mountSignInApp(world);
-  app.run(() => app.handler.pushNamed('/login'));
+])('typing %s in the e-mail field redraws that field only', async (_case, before) => {
+  const app = mountSignInApp(tests);
+  await step(() => app.handler.pushNamed('/login'));
   if (before) fireEvent.changeText(screen.getByTestId('login-email'), before);
   act(() => jest.advanceTimersByTime(1000));
   mockCommits.length = 0;
@@ -64,9 +58,9 @@ test.each([
   expect(new Set(mockCommits)).toEqual(new Set(['login-email']));
 });
 
-test('an error key appearing under the password field redraws that field only', () => {
-  const app = mountSignInApp(world);
-  app.run(() => app.handler.pushNamed('/login'));
+test('an error key appearing under the password field redraws that field only', async () => {
+  const app = mountSignInApp(tests);
+  await step(() => app.handler.pushNamed('/login'));
   mockCommits.length = 0;
 
   fireEvent(screen.getByTestId('login-password'), 'blur');

@@ -1,49 +1,42 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigStore } from '@/app/shared/core/config_store';
-import { type SignInApp, mountSignInApp, unmountSignInApp } from '@/test_support/sign_in_harness';
-import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { type SignInApp, mountSignInApp, setUpSignInTests } from '@/test_support/sign_in_harness';
+import { step } from '@/test_support/pages';
 
 import { forgetNotAllowedSitesForTests } from '../not_allowed_page';
 
-const world = setUpStandInBackend();
+const tests = setUpSignInTests();
+const world = tests.backend;
 const PAGE_SCREEN = { page_screen: 'Access Denied' };
 
 let app: SignInApp;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  forgetNotAllowedSitesForTests();
-});
-
-afterEach(() => {
-  unmountSignInApp();
-  jest.useRealTimers();
-});
+beforeEach(() => forgetNotAllowedSitesForTests());
 
 let recorderCallsBefore: number;
 
-function open(config: Record<string, string>): void {
+async function open(config: Record<string, string>): Promise<void> {
   ConfigStore.setForTests({ BFF_API_URL: world.backend.url, ...config });
-  app = mountSignInApp(world);
-  app.run(() => app.handler.pushNamed('/login'));
+  app = mountSignInApp(tests);
+  await step(() => app.handler.pushNamed('/login'));
   recorderCallsBefore = app.recorder.calls().length;
-  app.run(() => app.handler.pushNamed('/not-allowed'));
+  await step(() => app.handler.pushNamed('/not-allowed'));
 }
 
-test('reports its screen to product and app analytics only, then closes with its close icon', () => {
-  open({});
+test('reports its screen to product and app analytics only, then closes with its close icon', async () => {
+  await open({});
 
   expect(app.recorder.calls()).toHaveLength(recorderCallsBefore);
-  expect(app.tracking.events.at(-1)).toEqual({
+  expect(app.tracker.events.at(-1)).toEqual({
     name: 'accessDenied_main_load_screenView',
     properties: PAGE_SCREEN,
   });
   expect(app.appAnalytics.screens().at(-1)).toBe('Access Denied');
 
-  app.run(() => fireEvent.press(screen.getByTestId('quibo-app-bar-close')));
+  await step(() => fireEvent.press(screen.getByTestId('quibo-app-bar-close')));
 
-  expect(app.tracking.events.at(-1)).toEqual({
+  expect(app.tracker.events.at(-1)).toEqual({
     name: 'accessDenied_navigation_button_close',
     properties: PAGE_SCREEN,
   });
@@ -61,14 +54,14 @@ test.each([
   ],
   ['nothing when both keys are missing', {}, []],
 ])('its two buttons record their events and open %s', async (_case, config, opened) => {
-  open(config);
+  await open(config);
 
   fireEvent.press(screen.getByTestId('not-allowed-site'));
   await act(async () => undefined);
   fireEvent.press(screen.getByTestId('not-allowed-support'));
   await act(async () => undefined);
 
-  expect(app.tracking.names.slice(-2)).toEqual([
+  expect(app.tracker.names.slice(-2)).toEqual([
     'accessDenied_main_button_site',
     'accessDenied_main_button_sac',
   ]);
@@ -77,7 +70,7 @@ test.each([
 });
 
 test('the site addresses are read once per process', async () => {
-  open({ NOT_ALLOWED_USER_SITE_URL: 'https://first.example' });
+  await open({ NOT_ALLOWED_USER_SITE_URL: 'https://first.example' });
   fireEvent.press(screen.getByTestId('not-allowed-site'));
   await act(async () => undefined);
   ConfigStore.setForTests({
