@@ -19,6 +19,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAnimatedButton } from '@/app/shared/components/quibo_animated_button';
@@ -30,7 +31,7 @@ import { TextEditingController } from '@/app/shared/components/text_editing_cont
 import { StoreState } from '@/app/shared/core/store_state';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
-import { translate, useTranslate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
@@ -51,15 +52,6 @@ export const MOVE_IN_WELCOME_ROUTE = '/movein/welcome';
 export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
 const SCREEN_NAME = 'Login';
 const SUBTITLE_COLOR = '#425158';
-const PAGE_SCREEN = { page_screen: SCREEN_NAME };
-
-function trackLogin(
-  tracker: ITrackingEvents,
-  [section, element, name]: [string, string, string],
-  properties: Record<string, unknown> = PAGE_SCREEN,
-): void {
-  tracker.track(Constants.eventsPage.login, section, element, name, properties);
-}
 
 /** The user's groups as one text in list form: "[a, b]", "[]" for none. */
 export function userGroupsText(groups: readonly string[]): string {
@@ -76,6 +68,7 @@ function opensMoveIn(user: User, toggles: IToggleConfig): boolean {
 interface LoginPageServices {
   controller: LoginController;
   tracker: ITrackingEvents;
+  events: PageEvents;
   navigation: NavigationHandler;
   appAnalytics: IAppAnalytics;
   screenRecorder: IScreenRecorder;
@@ -85,9 +78,11 @@ interface LoginPageServices {
 }
 
 function createServices(): LoginPageServices {
+  const tracker = inject(ITrackingEvents);
   return {
     controller: inject(LoginController),
-    tracker: inject(ITrackingEvents),
+    tracker,
+    events: new PageEvents(tracker, Constants.eventsPage.login, SCREEN_NAME),
     navigation: inject(NavigationHandler),
     appAnalytics: inject(IAppAnalytics),
     screenRecorder: inject(IScreenRecorder),
@@ -100,7 +95,7 @@ function createServices(): LoginPageServices {
 /** `route`: the route the tab shell opens once the resident is in (from a link). */
 export function LoginPage({ route }: { route?: string }): React.JSX.Element {
   const [services] = useState(createServices);
-  const { controller, tracker, button, passwordText } = services;
+  const { controller, tracker, events, button, passwordText } = services;
   const translateKey = useTranslate();
   const { height } = useWindowDimensions();
   // True from this page's button press until the attempt it started has been handled.
@@ -110,18 +105,14 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
 
   const { eventsSection, eventsElement, eventsName } = Constants;
   const track = (section: string, element: string, name: string): void =>
-    trackLogin(tracker, [section, element, name]);
+    events.track(section, element, name);
 
   useEffect(() => {
     const { navigation, appAnalytics, screenRecorder, toggles } = services;
     const names = Constants;
     controller.changeEmail('');
     controller.changePassword('');
-    trackLogin(tracker, [
-      names.eventsSection.main,
-      names.eventsElement.load,
-      names.eventsName.screenView,
-    ]);
+    events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
 
     const onSignedIn = (): void => {
       const user = controller.user;
@@ -142,17 +133,13 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
       }
     };
 
-    const onFailed = (message: string): void => {
+    const onFailed = (message: string, isTimeout: boolean): void => {
       button.stop();
-      trackLogin(
-        tracker,
-        [names.eventsSection.main, names.eventsElement.snackBar, names.eventsName.error],
-        { error_text: translate(message) },
-      );
+      events.error(message);
       passwordText.clear();
       // The activation banner, or the not-allowed page just closed, stands for the error.
       if (controller.haveToValidateAccount || controller.notAllowedUser) return;
-      ErrorSnackBar.show(message, controller.errorStore.isTimeoutError);
+      ErrorSnackBar.show(message, isTimeout);
     };
 
     const disposers = [
@@ -164,14 +151,11 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
           onSignedIn();
         },
       ),
-      reaction(
-        () => controller.errorStore.errorMessage,
-        (message) => {
-          if (!message || !ownsAttempt.current) return;
-          ownsAttempt.current = false;
-          onFailed(message);
-        },
-      ),
+      whenErrorShown(controller.errorStore, (message, isTimeout) => {
+        if (!ownsAttempt.current) return;
+        ownsAttempt.current = false;
+        onFailed(message, isTimeout);
+      }),
       reaction(
         () => controller.error,
         (error) => {
@@ -189,7 +173,7 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
       screenRecorder.setRenderingMode(RenderingMode.native);
       screenRecorder.trackNavigationEvent(SCREEN_NAME, 'exit');
     };
-  }, [services, controller, tracker, button, passwordText]);
+  }, [services, controller, tracker, events, button, passwordText]);
 
   const signIn = (): void => {
     track(eventsSection.main, eventsElement.button, eventsName.login);

@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -37,39 +38,25 @@ export function forgetNotAllowedSitesForTests(): void {
   sites = undefined;
 }
 
-function trackAccessDenied(
-  tracker: ITrackingEvents,
-  section: string,
-  element: string,
-  name: string,
-): void {
-  tracker.track(Constants.eventsPage.accessDenied, section, element, name, {
-    page_screen: SCREEN_NAME,
-  });
-}
-
 function openUrl(url: string): Promise<boolean> {
   return openIfPossible(inject(IUrlLauncher), url);
 }
 
 export function NotAllowedPage(): React.JSX.Element {
-  const [tracker] = useState(() => inject(ITrackingEvents));
+  const [events] = useState(
+    () => new PageEvents(inject(ITrackingEvents), Constants.eventsPage.accessDenied, SCREEN_NAME),
+  );
   const [appAnalytics] = useState(() => inject(IAppAnalytics));
   const translate = useTranslate();
   const { eventsSection, eventsElement, eventsName, icons } = Constants;
   const track = (section: string, element: string, name: string): void =>
-    trackAccessDenied(tracker, section, element, name);
+    events.track(section, element, name);
 
   useEffect(() => {
     const names = Constants;
-    trackAccessDenied(
-      tracker,
-      names.eventsSection.main,
-      names.eventsElement.load,
-      names.eventsName.screenView,
-    );
+    events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
     void appAnalytics.setCurrentScreen(SCREEN_NAME);
-  }, [tracker, appAnalytics]);
+  }, [events, appAnalytics]);
 
   return (
     <View testID="not-allowed-page" style={styles.page}>
