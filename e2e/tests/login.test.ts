@@ -22,17 +22,13 @@ interface RudderMessage {
   context: { traits: Record<string, unknown> };
 }
 
-/** Opens the app and the login page on top of the start stack. */
+/** Opens the app signed out and goes from the welcome page to the login page. */
 async function openLogin(remoteConfig?: Record<string, string>): Promise<AppSession> {
   await backend.reset();
   if (remoteConfig) await backend.remoteConfig(remoteConfig);
   const app = await openApp('/', { reset: false });
-  await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  await app.page.evaluate(() =>
-    (
-      window as unknown as { __quiboPlatform: { navigation: { pushNamed(name: string): void } } }
-    ).__quiboPlatform.navigation.pushNamed('/login'),
-  );
+  await app.page.getByTestId('welcome-page').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('welcome-resident').click();
   await app.page.getByTestId('login-page').waitFor({ timeout: 20000 });
   return app;
 }
@@ -70,7 +66,7 @@ function secureValue(page: Page, key: string): Promise<string | undefined> {
   );
 }
 
-test('the demo resident signs in and reaches the tab shell, with the credentials kept only in the secure store', async () => {
+test('the demo resident signs in from the welcome page and reaches the tab shell, with the credentials kept only in the secure store', async () => {
   const app = await openLogin();
   try {
     const { page } = app;
@@ -143,7 +139,7 @@ test('a tap beside the fields takes the focus away, and the field left is checke
     await page.mouse.click(195, 700);
 
     assert.notEqual(await focused(), 'login-email');
-    await page.getByText(/invalidEmailFormat|E-mail inválido/).waitFor({ timeout: 5000 });
+    await page.getByText('E-mail inválido').waitFor({ timeout: 5000 });
   } finally {
     await app.close();
   }
@@ -173,7 +169,7 @@ test('a not-allowed resident sees the not-allowed page and, after closing it, no
 
     await page.getByTestId('quibo-app-bar-close').click();
     await waitForTopRoute(page, '/login');
-    await page.getByText(/Entrar|signIn/).waitFor({ timeout: 5000 });
+    await page.getByText('Entrar', { exact: true }).waitFor({ timeout: 5000 });
     // Longer than the snack bar would take to come in.
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('error-snack-bar').count(), 0);
