@@ -19,6 +19,15 @@ import {
 } from '@/app/modules/forgot_password/forgot_password_routes';
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import { MonthPayment } from '@/app/modules/payment/model/month_payment';
+import {
+  PAYMENT_DETAIL_ROUTE,
+  PAYMENT_PAY_ROUTE,
+  PAYMENT_ROUTE,
+} from '@/app/modules/payment/payment_routes';
+import { PayPaymentPage } from '@/app/modules/payment/presentation/pages/pay_payment_page';
+import { PaymentDetailPage } from '@/app/modules/payment/presentation/pages/payment_detail_page';
+import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import {
   QuiboWebView,
   WEB_VIEW_ROUTE,
@@ -47,6 +56,13 @@ export const appRoutes = new RouteTable(
     defineRoute(CHANGE_PASSWORD_ROUTE, RouteArgument.none, () => <ChangePasswordPage />),
     defineRoute(CHANGE_PASSWORD_CONFIRM_ROUTE, RouteArgument.none, () => (
       <ChangePasswordConfirmationPage />
+    )),
+    defineRoute(PAYMENT_ROUTE, RouteArgument.none, () => <PaymentHomePage />),
+    defineRoute(PAYMENT_DETAIL_ROUTE, RouteArgument.instanceOf(MonthPayment), (payment) => (
+      <PaymentDetailPage monthPayment={payment} />
+    )),
+    defineRoute(PAYMENT_PAY_ROUTE, RouteArgument.instanceOf(MonthPayment), (payment) => (
+      <PayPaymentPage monthPayment={payment} />
     )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
