@@ -43,7 +43,11 @@ export function dueDateLabelKey(status: MonthPaymentStatus | undefined): string 
     : 'payPaymentDueDateLabel';
 }
 
-export function PayPaymentPage({ monthPayment }: { monthPayment: MonthPayment }): React.JSX.Element {
+export function PayPaymentPage({
+  monthPayment,
+}: {
+  monthPayment: MonthPayment;
+}): React.JSX.Element {
   const t = useTranslate();
   const { width } = useWindowDimensions();
   const analytics = useAnalyticsHelper(PAYMENTS_PAY_SCREEN);

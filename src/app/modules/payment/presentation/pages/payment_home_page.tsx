@@ -15,10 +15,7 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
-import {
-  PaymentHomeController,
-  PaymentHomeState,
-} from '../../controllers/payment_home_controller';
+import { PaymentHomeController, PaymentHomeState } from '../../controllers/payment_home_controller';
 import { useCredidCardPaymentUrlHelper } from '../credid_card_payment_url_helper';
 import { PAYMENTS_SCREEN, userEmail } from '../payment_events';
 import { PaymentHomeEmptyState } from '../states/payment_home_empty_state';

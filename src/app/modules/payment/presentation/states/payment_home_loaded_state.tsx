@@ -53,7 +53,7 @@ export const PaymentHomeLoadedState = observer(function PaymentHomeLoadedState({
         </View>
       ) : null}
       {store.monthPayments.map((payment, index) => (
-        <PaymentMonthlyPaymentCard key={`${index}-${payment.id ?? ""}`} monthPayment={payment} />
+        <PaymentMonthlyPaymentCard key={`${index}-${payment.id ?? ''}`} monthPayment={payment} />
       ))}
       {store.hasPaidPayment ? null : <PaymentHomeEmptyList />}
     </ScrollView>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';

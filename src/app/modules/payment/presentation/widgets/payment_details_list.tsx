@@ -55,7 +55,11 @@ function PaymentDetailLine({ line }: { line: PaymentDetail }): React.JSX.Element
 }
 
 /** One date of the invoice and the lines charged on it. */
-export function PaymentDetailListTile({ detail }: { detail: MonthPaymentDetail }): React.JSX.Element {
+export function PaymentDetailListTile({
+  detail,
+}: {
+  detail: MonthPaymentDetail;
+}): React.JSX.Element {
   return (
     <View testID="payment-detail-group" style={styles.group}>
       <Text style={[QuiboTextStyle.BODY_SMALL_BOLD(), styles.date]}>{detail.formattedDate}</Text>

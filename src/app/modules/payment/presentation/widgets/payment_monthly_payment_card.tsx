@@ -121,7 +121,10 @@ export function PaymentMonthlyPaymentCard({
       section: eventsSection.main,
       element: eventsElement.button,
       name: eventsName.detail,
-      properties: { page_screen: PAYMENTS_SCREEN, ...invoiceProperties(monthPayment, 'payment_data') },
+      properties: {
+        page_screen: PAYMENTS_SCREEN,
+        ...invoiceProperties(monthPayment, 'payment_data'),
+      },
     });
     void navigation.pushNamed(PAYMENT_DETAIL_ROUTE, { arguments: monthPayment });
   };
