@@ -5,7 +5,10 @@ import type { IPaymentRepository } from '../repository/payment_repository';
 /** A repository whose every call fails until a test gives it an answer. */
 export function fakePaymentRepository(): jest.Mocked<IPaymentRepository> {
   const unanswered = () => Promise.reject(new Error('not answered in this test'));
-  return { fetch: jest.fn(unanswered), getDetailsById: jest.fn(unanswered) };
+  return {
+    fetch: jest.fn(unanswered),
+    getDetailsById: jest.fn((_id: string) => unanswered()),
+  };
 }
 
 /** An invoice as the backend answers it: `json` names the backend's own keys and words. */

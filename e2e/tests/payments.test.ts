@@ -1,0 +1,186 @@
+/**
+ * The payments screens in the browser against the stand-in backend: the resident signs in
+ * through the API and the app opens the payments page by name.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { PaymentsData } from '../backend/seeds/invoices';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
+import {
+  type AppSession,
+  BACKEND_URL,
+  backend,
+  openApp,
+  platform,
+  setUpBrowser,
+} from '../support/harness';
+import { pushRoute } from '../support/showcase';
+
+setUpBrowser();
+
+const WAIT = { timeout: 20000 };
+
+async function seededInvoices() {
+  const data = await backend.getData<PaymentsData>('payments');
+  return data.invoicesByEmail[DEMO_EMAIL];
+}
+
+/** Signs the demo resident in through the API and stores the credentials as a login would. */
+async function signIn(page: Page): Promise<void> {
+  const answer = await fetch(`${BACKEND_URL}/auth/login/email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  assert.equal(answer.status, 200);
+  const { credentials, user } = (await answer.json()) as {
+    credentials: { token: string; refreshToken: string };
+    user: { userId: string };
+  };
+  await page.evaluate(
+    async (stored) => {
+      const secure = (
+        window as unknown as {
+          __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
+        }
+      ).__quiboPlatform.secureStorage;
+      for (const [key, value] of Object.entries(stored)) await secure.put(key, value);
+    },
+    { token: credentials.token, refreshToken: credentials.refreshToken, userId: user.userId },
+  );
+}
+
+/** Opens the app signed in, with `remote` as the remote configuration, on the payments page. */
+async function openPayments(remote: Record<string, string> = {}): Promise<AppSession> {
+  await backend.reset();
+  await backend.remoteConfig({ allow_payment_menu: 'true', ...remote });
+  const app = await openApp('/', { reset: false });
+  await app.page.getByTestId('app-root').waitFor(WAIT);
+  await signIn(app.page);
+  await pushRoute(app, '/payment');
+  await app.page.getByTestId('payment-home-page').waitFor(WAIT);
+  return app;
+}
+
+/** Plays the tab going out of sight and coming back, as a phone app leaves and returns. */
+async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+test('the payments page shows one card per month, and reloads on return to the foreground', async () => {
+  const app = await openPayments();
+  try {
+    const invoices = await seededInvoices();
+    for (const { invoice } of invoices) {
+      await app.page.getByTestId(`payment-card-${invoice.id}`).waitFor(WAIT);
+    }
+    assert.equal(await app.page.locator('[data-testid^="payment-card-inv-"]').count(), 12);
+    assert.equal((await backend.requests({ path: '/finance/invoices' })).length, 1);
+
+    await returnToForeground(app.page);
+    await app.page.getByTestId(`payment-card-${invoices[0].invoice.id}`).waitFor(WAIT);
+    const loads = await backend.requests({ path: '/finance/invoices' });
+    assert.equal(loads.length, 2);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an invoice opens its detail with its lines', async () => {
+  const app = await openPayments();
+  try {
+    const late = (await seededInvoices())[2].invoice;
+    const card = app.page.getByTestId(`payment-card-${late.id}`);
+    await card.getByTestId('payment-card-details').click();
+    await app.page.getByTestId('payment-details-loaded').waitFor(WAIT);
+
+    await app.page.getByText('Multa por atraso').waitFor(WAIT);
+    assert.equal(await app.page.getByTestId('payment-detail-group').count(), 2);
+    assert.ok(await app.page.getByText('- R$ \u00A012,30').isVisible());
+    const detailLoads = await backend.requests({ path: `/finance/invoices/${late.id}/details` });
+    assert.equal(detailLoads.length, 1);
+    assert.deepEqual(await platform(app.page, 'navigation.routes'), [
+      '/',
+      '/splash',
+      '/payment',
+      '/payment/detail',
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the pay page copies the digitable line, without points and spaces', async () => {
+  const app = await openPayments();
+  try {
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const pending = (await seededInvoices())[1].invoice;
+    await app.page
+      .getByTestId(`payment-card-${pending.id}`)
+      .getByTestId('payment-card-pay')
+      .click();
+    await app.page.getByTestId('pay-payment-page').waitFor(WAIT);
+    const line = String(pending.digitableLine);
+    assert.equal(await app.page.getByTestId('pay-payment-digitable-line').textContent(), line);
+
+    await app.page.getByTestId('pay-payment-copy').click();
+    await app.page.getByTestId('quibo-snack-bar-success').waitFor(WAIT);
+    const digits = line.replace(/[.\s]/g, '');
+    assert.match(digits, /^\d{47}$/);
+    assert.deepEqual(await platform(app.page, 'clipboard.copied'), [digits]);
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), digits);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a card invoice still to pay opens its card-payment link through the launcher', async () => {
+  const app = await openPayments({ payments_credit_card_allowed: 'true' });
+  try {
+    const late = (await seededInvoices())[2].invoice;
+    assert.equal(late.paymentMethod, 'credit_card');
+    const opened = app.context.waitForEvent('page');
+    await app.page.getByTestId(`payment-card-${late.id}`).getByTestId('payment-card-pay').click();
+
+    const cardSite = await opened;
+    await cardSite.waitForLoadState();
+    assert.equal(cardSite.url(), late.paymentLink);
+    assert.deepEqual(await platform(app.page, 'urlLauncher.launched'), [late.paymentLink]);
+    assert.match(await cardSite.content(), /Pagamento com cartão de crédito/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an invoice list answered with 500 shows the error page, and its retry loads the list', async () => {
+  await backend.reset();
+  await backend.fault({ path: '/finance/invoices', status: 500 });
+  await backend.remoteConfig({ allow_payment_menu: 'true' });
+  const app = await openApp('/', { reset: false });
+  try {
+    await app.page.getByTestId('app-root').waitFor(WAIT);
+    await signIn(app.page);
+    await pushRoute(app, '/payment');
+    await app.page.getByTestId('payment-home-error').waitFor(WAIT);
+    await app.page.getByTestId('error-page-illustration').waitFor(WAIT);
+
+    await app.page.getByTestId('error-page-retry').click();
+    const first = (await seededInvoices())[0].invoice;
+    await app.page.getByTestId(`payment-card-${first.id}`).waitFor(WAIT);
+    assert.equal(await app.page.getByTestId('payment-home-error').count(), 0);
+    assert.equal((await backend.requests({ path: '/finance/invoices' })).length, 2);
+  } finally {
+    await app.close();
+  }
+});
