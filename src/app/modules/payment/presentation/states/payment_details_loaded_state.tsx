@@ -7,15 +7,18 @@ import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
-import { inject } from '@/app/shared/di/di';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { PaymentDetailController } from '../../controllers/payment_detail_controller';
 import type { MonthPayment } from '../../model/month_payment';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentMethod } from '../../model/payment_method';
-import { PAYMENTS_DETAIL_SCREEN, hasInvitationCode, homeUser } from '../payment_events';
+import {
+  PAYMENTS_DETAIL_SCREEN,
+  hasInvitationCode,
+  homeUser,
+  openMgmFrom,
+} from '../payment_events';
 import { PaymentActionCard } from '../widgets/payment_action_card';
 import { PaymentColors } from '../widgets/payment_colors';
 import { PaymentDetailMgmCard } from '../widgets/payment_detail_mgm_card';
@@ -46,16 +49,8 @@ export const PaymentDetailsLoadedState = observer(function PaymentDetailsLoadedS
   const showMgmCard =
     hasInvitationCode(homeUser()) && toggleConfig.getBool('allow_mgm_payment_details');
 
-  const onTapMgm = (): void => {
-    const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-    void analytics.trackEvent({
-      page: eventsPage.paymentDetail,
-      section: eventsSection.main,
-      element: eventsElement.card,
-      name: eventsName.mgm,
-    });
-    void inject(NavigationHandler).pushNamed('/mgm');
-  };
+  const onTapMgm = (): void =>
+    openMgmFrom(analytics, Constants.eventsPage.paymentDetail, Constants.eventsElement.card);
 
   return (
     <ScrollView testID="payment-details-loaded" contentContainerStyle={styles.scroll}>

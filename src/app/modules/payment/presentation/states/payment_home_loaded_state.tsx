@@ -7,11 +7,10 @@ import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { PaymentHomeController } from '../../controllers/payment_home_controller';
-import { PAYMENTS_SCREEN, hasInvitationCode, homeUser } from '../payment_events';
+import { PAYMENTS_SCREEN, hasInvitationCode, homeUser, openMgmFrom } from '../payment_events';
 import { PaymentMonthlyPaymentCard } from '../widgets/payment_monthly_payment_card';
 
 import { PaymentHomeEmptyList } from './payment_home_empty_state';
@@ -29,16 +28,8 @@ export const PaymentHomeLoadedState = observer(function PaymentHomeLoadedState({
   const toggles = inject(IToggleConfig);
   const showMgmTile = hasInvitationCode(homeUser()) && toggles.getBool('allow_mgm_payment');
 
-  const onTapMgm = (): void => {
-    const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-    void analytics.trackEvent({
-      page: eventsPage.payment,
-      section: eventsSection.main,
-      element: eventsElement.button,
-      name: eventsName.mgm,
-    });
-    void inject(NavigationHandler).pushNamed('/mgm');
-  };
+  const onTapMgm = (): void =>
+    openMgmFrom(analytics, Constants.eventsPage.payment, Constants.eventsElement.button);
 
   return (
     <ScrollView testID="payment-home-loaded" contentContainerStyle={styles.body}>

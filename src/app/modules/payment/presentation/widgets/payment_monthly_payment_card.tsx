@@ -113,35 +113,30 @@ export function PaymentMonthlyPaymentCard({
   const analytics = useAnalyticsHelper(PAYMENTS_SCREEN);
   const navigation = inject(NavigationHandler);
   const toggles = inject(IToggleConfig);
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  const onTapDetails = (): void => {
+  // Both taps go out under the details event's name; only their properties tell them apart.
+  const trackTap = (properties: Record<string, unknown>): void => {
+    const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
     void analytics.trackEvent({
       page: eventsPage.payment,
       section: eventsSection.main,
       element: eventsElement.button,
       name: eventsName.detail,
-      properties: {
-        page_screen: PAYMENTS_SCREEN,
-        ...invoiceProperties(monthPayment, 'payment_data'),
-      },
+      properties,
     });
+  };
+
+  const onTapDetails = (): void => {
+    trackTap({ page_screen: PAYMENTS_SCREEN, ...invoiceProperties(monthPayment, 'payment_data') });
     void navigation.pushNamed(PAYMENT_DETAIL_ROUTE, { arguments: monthPayment });
   };
 
-  // The pay tap goes out under the details event's name; only its properties tell them apart.
   const onTapPay = async (): Promise<void> => {
-    void analytics.trackEvent({
-      page: eventsPage.payment,
-      section: eventsSection.main,
-      element: eventsElement.button,
-      name: eventsName.detail,
-      properties: {
-        user_id: homeUser()?.userId ?? null,
-        payment_type: monthPayment.paymentMethod,
-        invoice_id: monthPayment.billingId ?? null,
-        invoice_status: monthPayment.status ?? null,
-      },
+    trackTap({
+      user_id: homeUser()?.userId ?? null,
+      payment_type: monthPayment.paymentMethod,
+      invoice_id: monthPayment.billingId ?? null,
+      invoice_status: monthPayment.status ?? null,
     });
     if (monthPayment.paymentMethod === PaymentMethod.creditCard) {
       await openCardPaymentLink(inject(IUrlLauncher), monthPayment.paymentLink);
