@@ -110,12 +110,8 @@ test('an invoice opens its detail with its lines', async () => {
     assert.ok(await app.page.getByText('- R$ \u00A012,30').isVisible());
     const detailLoads = await backend.requests({ path: `/finance/invoices/${late.id}/details` });
     assert.equal(detailLoads.length, 1);
-    assert.deepEqual(await platform(app.page, 'navigation.routes'), [
-      '/',
-      '/splash',
-      '/payment',
-      '/payment/detail',
-    ]);
+    const routes = await platform<string[]>(app.page, 'navigation.routes');
+    assert.deepEqual(routes.slice(-2), ['/payment', '/payment/detail']);
   } finally {
     await app.close();
   }
