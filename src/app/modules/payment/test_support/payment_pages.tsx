@@ -1,36 +1,31 @@
 /**
- * Renders the payments pages over the real navigator and stores, with fakes for the backend
- * (a fake repository), the phone services and analytics. Each test starts from a new registry.
+ * Renders the payments pages over the shared page-test world (the real navigator, analytics
+ * recorders, fake timers) with the payments stores, a fake repository for the backend and fakes
+ * for the phone services. Each test starts from a new registry.
  */
-import { act, render } from '@testing-library/react-native';
-import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
-import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
-import { Logger } from '@/app/shared/utils/logger';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
+import type { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { IClipboard } from '@/platform/clipboard/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
-import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+import type { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { FakeToggleConfig } from '@/test_support/fakes';
+import { FakeToggleConfig, type KeptTrackingEvents } from '@/test_support/fakes';
+import { mountNavigator, setUpPageTests } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { injectPaymentModule } from '../module/payment_module';
@@ -77,23 +72,12 @@ export const PAYMENT_KEYS = [
   'timeoutExceptionError',
 ];
 
-/** The product-analytics events sent, by their joined names. */
-export class KeptEvents implements ITrackingEvents {
-  readonly events: { name: string; properties: Record<string, unknown> }[] = [];
-  async init(): Promise<void> {}
-  track(page: string, section: string, element: string, name: string, properties = {}): void {
-    this.events.push({ name: [page, section, element, name].join('_'), properties });
-  }
-  identify(): void {}
-
-  get names(): string[] {
-    return this.events.map((event) => event.name);
-  }
-
-  /** The properties of the last event of that name. */
-  last(name: string): Record<string, unknown> | undefined {
-    return this.events.filter((event) => event.name === name).at(-1)?.properties;
-  }
+/** The properties of the last event of that name. */
+export function lastEvent(
+  tracker: KeptTrackingEvents,
+  name: string,
+): Record<string, unknown> | undefined {
+  return tracker.events.filter((event) => event.name === name).at(-1)?.properties;
 }
 
 export interface PaymentPages {
@@ -102,7 +86,7 @@ export interface PaymentPages {
   launcher: FakeUrlLauncher;
   lifecycle: FakeAppLifecycle;
   clipboard: FakeClipboard;
-  events: KeptEvents;
+  events: KeptTrackingEvents;
   recorder: RecordingScreenRecorder;
   appAnalytics: RecordingAppAnalytics;
   handler: NavigationHandler;
@@ -113,13 +97,13 @@ export interface PaymentPages {
 }
 
 /** The pages the payments screens lead to, standing in with what they were given. */
-const routes = appRoutes.with(
+const routes = [
   defineRoute('/mgm', RouteArgument.none, () => <Text>member-get-member page</Text>),
   defineRoute('/support', RouteArgument.none, () => <Text>support home</Text>),
   defineRoute('/support/create', RouteArgument.instanceOf(CreateTicketRouteArgs), (args) => (
     <Text>{`new ticket returning to ${args.returnRoute}`}</Text>
   )),
-);
+];
 
 /** Runs a call and lets the transitions and answers it starts finish. */
 export function run(call: () => unknown): void {
@@ -130,21 +114,21 @@ export function run(call: () => unknown): void {
 }
 
 /** Lets pending promises (the fake repository's answers) settle and the page redraw. */
-export async function settle(): Promise<void> {
+export async function flush(): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
 
 export function setUpPaymentPages(): PaymentPages {
+  const pages = setUpPageTests(...routes);
   const world = {} as PaymentPages;
 
   beforeAll(() => loadTestTranslations(PAYMENT_KEYS));
   afterAll(() => resetLocalizationForTests());
 
+  // Runs after the page tests' own set-up, on the registry it has just filled.
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    serviceLocator.reset();
     const homeStore = { homeResponse: undefined as { user: User } | undefined };
     Object.assign(world, {
       repository: fakePaymentRepository(),
@@ -152,10 +136,10 @@ export function setUpPaymentPages(): PaymentPages {
       launcher: new FakeUrlLauncher(),
       lifecycle: new FakeAppLifecycle(),
       clipboard: new FakeClipboard(),
-      events: new KeptEvents(),
-      recorder: new RecordingScreenRecorder(),
-      appAnalytics: new RecordingAppAnalytics(),
-      handler: new NavigationHandler(new Logger(), routes),
+      events: pages.tracker,
+      recorder: pages.recorder,
+      appAnalytics: pages.appAnalytics,
+      handler: pages.handler,
       signIn(user: Record<string, unknown> = {}) {
         homeStore.homeResponse = {
           user: User.fromJson({
@@ -169,34 +153,19 @@ export function setUpPaymentPages(): PaymentPages {
         };
       },
       open(name: string, argument?: unknown) {
-        render(
-          <View style={{ flex: 1 }}>
-            <AppNavigator handler={world.handler} initialRoute="/" />
-            <SnackBarHost />
-          </View>,
-        );
+        mountNavigator(pages, '/');
         run(() => void world.handler.pushNamed(name, { arguments: argument }));
       },
     });
-    serviceLocator.registerSingleton(IPaymentRepository, world.repository);
     serviceLocator.registerSingleton(IToggleConfig, world.toggles);
     serviceLocator.registerSingleton(IUrlLauncher, world.launcher);
     serviceLocator.registerSingleton(IAppLifecycle, world.lifecycle);
     serviceLocator.registerSingleton(IClipboard, world.clipboard);
-    serviceLocator.registerSingleton(ITrackingEvents, world.events);
-    serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
-    serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
-    serviceLocator.registerSingleton(NavigationHandler, world.handler);
     serviceLocator.registerSingleton(HomeController, homeStore as unknown as HomeController);
     serviceLocator.registerSingleton(HomeUserReader, () => homeStore.homeResponse?.user);
-    // The stores come from the module; the repository above replaces the real one.
+    // The stores come from the module; the fake replaces the real repository.
     injectPaymentModule();
     serviceLocator.registerSingleton(IPaymentRepository, world.repository);
-  });
-
-  afterEach(() => {
-    act(() => snackBarOverlay.clear());
-    jest.useRealTimers();
   });
 
   return world;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { COPY_DELAY_MS } from '../../controllers/pay_payment_controller';
 import { invoice } from '../../test_support/payment_fixtures';
-import { run, settle, setUpPaymentPages } from '../../test_support/payment_pages';
+import { flush, lastEvent, run, setUpPaymentPages } from '../../test_support/payment_pages';
 import { digitableLinePadding } from '../pages/pay_payment_page';
 
 const world = setUpPaymentPages();
@@ -12,12 +12,12 @@ const PDF = 'https://pagamentos.quibo.com.br/inv-202405/slip.pdf';
 
 async function openPay(json: Record<string, unknown> = {}) {
   world.open('/payment/pay', invoice(json));
-  await settle();
+  await flush();
 }
 
 async function press(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flush();
 }
 
 describe('the pay page', () => {
@@ -60,7 +60,7 @@ describe('the pay page', () => {
     expect(
       within(screen.getByTestId('quibo-snack-bar-success')).getByText('t:copy_code_to_clipboard'),
     ).toBeOnTheScreen();
-    expect(world.events.last('paymentPay_main_button_copyCode')).toMatchObject({
+    expect(lastEvent(world.events, 'paymentPay_main_button_copyCode')).toMatchObject({
       page_screen: 'Payments - Pay',
       payment_id: 'FAT-1292',
       payment_status: 'closed',
@@ -116,7 +116,7 @@ describe('the pay page', () => {
       run(() => fireEvent.press(screen.getByTestId('pay-payment-report')));
       expect(screen.getByText(opens)).toBeOnTheScreen();
       expect(
-        world.events.last('paymentPay_main_button_openNewTicket_main_button_openBoleto'),
+        lastEvent(world.events, 'paymentPay_main_button_openNewTicket_main_button_openBoleto'),
       ).toMatchObject({ payment_id: 'FAT-1292', payment_effectiveDate: '05-2024' });
     },
   );
@@ -127,7 +127,7 @@ describe('the pay page', () => {
     await press('payment-help');
     expect(world.launcher.opened).toEqual(['https://ajuda.quibo.com.br/pagamentos']);
     expect(
-      world.events.last('paymentDetail_navigation_button_help_navigation_button_help'),
+      lastEvent(world.events, 'paymentDetail_navigation_button_help_navigation_button_help'),
     ).toMatchObject({ payment_status: 'closed', payment_effectiveDate: '05-2024' });
   });
 
@@ -142,10 +142,10 @@ describe('the pay page', () => {
     await openPay();
     run(() => fireEvent.press(screen.getByTestId('quibo-app-bar-back')));
 
-    expect(world.events.last('paymentPay_main_load_screenView')).toMatchObject({
+    expect(lastEvent(world.events, 'paymentPay_main_load_screenView')).toMatchObject({
       page_screen: 'Payments - Pay',
     });
-    expect(world.events.last('paymentPay_navigation_button_back')).toMatchObject({
+    expect(lastEvent(world.events, 'paymentPay_navigation_button_back')).toMatchObject({
       page_screen: 'Payments - Pay',
       user_id: 'u-42',
       user_email: 'ana@quibo.com.br',

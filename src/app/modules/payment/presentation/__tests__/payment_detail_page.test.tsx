@@ -7,7 +7,7 @@ import { deferred } from '@/test_support/fake_user_repository';
 
 import type { MonthPaymentDetail } from '../../model/month_payment_detail';
 import { invoice, lineGroup } from '../../test_support/payment_fixtures';
-import { run, settle, setUpPaymentPages } from '../../test_support/payment_pages';
+import { flush, lastEvent, run, setUpPaymentPages } from '../../test_support/payment_pages';
 import { paymentDetailColor, paymentDetailValueText } from '../widgets/payment_details_list';
 
 const world = setUpPaymentPages();
@@ -28,7 +28,7 @@ async function openDetail(
   const payment = invoice(json);
   world.repository.getDetailsById.mockResolvedValue(groups);
   world.open('/payment/detail', payment);
-  await settle();
+  await flush();
   return payment;
 }
 
@@ -139,7 +139,7 @@ describe('the invoice detail', () => {
     expect(payButton()).toBeNull();
 
     pending.resolve([lineGroup('2024-05-20', [['fine', 57.8, 'Multa por atraso']])]);
-    await settle();
+    await flush();
     expect(screen.getByText('Multa por atraso')).toBeOnTheScreen();
     expect(world.repository.getDetailsById).toHaveBeenCalledTimes(2);
   });
@@ -153,7 +153,7 @@ describe('the invoice detail', () => {
 
     fireEvent.press(screen.getByTestId('error-page-retry'));
     run(() => jest.advanceTimersByTime(SQUEEZE_DURATION_MS));
-    await settle();
+    await flush();
     expect(screen.getByText('Pacote mensal Quibo')).toBeOnTheScreen();
     expect(payButton()).toBeOnTheScreen();
   });
@@ -163,7 +163,7 @@ describe('the invoice detail', () => {
     await openDetail();
     run(() => fireEvent.press(screen.getByTestId('quibo-app-bar-back')));
 
-    expect(world.events.last('paymentDetail_main_load_screenView')).toMatchObject({
+    expect(lastEvent(world.events, 'paymentDetail_main_load_screenView')).toMatchObject({
       user_email: 'ana@quibo.com.br',
       page_screen: 'Payments - Detail',
       payment_id: 'FAT-1292',
@@ -171,7 +171,7 @@ describe('the invoice detail', () => {
       payment_data: '05-2024',
       payment_value: '\u00A03.140,00',
     });
-    expect(world.events.last('paymentDetail_navigation_button_back')?.user_email).toBe(
+    expect(lastEvent(world.events, 'paymentDetail_navigation_button_back')?.user_email).toBe(
       'ana@quibo.com.br',
     );
     expect(world.recorder.navigation()).toEqual([
@@ -222,14 +222,14 @@ describe('the bottom pay button', () => {
     world.open('/payment/detail', invoice({ status: 'late' }));
     expect(payButton()).toBeNull();
     pending.resolve([]);
-    await settle();
+    await flush();
     expect(payButton()).toBeOnTheScreen();
   });
 
   it('of a bank-slip invoice sends the pay event and opens the pay page', async () => {
     await openDetail({ status: 'late' });
     run(() => fireEvent.press(payButton()!));
-    expect(world.events.last('paymentDetail_main_button_pay')).toMatchObject({
+    expect(lastEvent(world.events, 'paymentDetail_main_button_pay')).toMatchObject({
       payment_type: 'bankSlip',
       invoice_status: 'late',
       invoice_id: 'inv-202405',
@@ -241,7 +241,7 @@ describe('the bottom pay button', () => {
     world.toggles.values.payments_credit_card_allowed = true;
     await openDetail({ status: 'late', paymentMethod: 'credit_card', paymentLink: CARD_LINK });
     fireEvent.press(payButton()!);
-    await settle();
+    await flush();
     expect(world.events.names).toContain('paymentDetail_main_button_pay');
     expect(world.launcher.opened).toEqual([CARD_LINK]);
   });
@@ -250,7 +250,7 @@ describe('the bottom pay button', () => {
     world.toggles.values.payments_credit_card_allowed = true;
     await openDetail({ status: 'late', paymentMethod: 'credit_card', paymentLink: null });
     fireEvent.press(payButton()!);
-    await settle();
+    await flush();
     expect(world.events.names).toContain('paymentDetail_main_button_pay');
     expect(screen.getByText('t:redirect_to_credit_card_payment_error')).toBeOnTheScreen();
     expect(screen.getByTestId('payment-detail-page')).toBeOnTheScreen();
@@ -269,7 +269,8 @@ describe('the entries around the lines', () => {
       run(() => fireEvent.press(screen.getByTestId('payment-details-report')));
       expect(screen.getByText(opens)).toBeOnTheScreen();
       expect(
-        world.events.last(
+        lastEvent(
+          world.events,
           'paymentDetail_main_button_openNewTicket_navigation_button_reportPaymentsProblems',
         ),
       ).toMatchObject({ payment_id: 'FAT-1292', payment_effectiveDate: '05-2024' });
@@ -311,11 +312,11 @@ describe('the entries around the lines', () => {
     world.launcher.open = jest.fn(() => opening.answer());
     await openDetail();
     fireEvent.press(screen.getByTestId('payment-help'));
-    await settle();
+    await flush();
     const help = 'paymentDetail_navigation_button_help_navigation_button_help';
     expect(world.events.names).not.toContain(help);
     opening.resolve();
-    await settle();
-    expect(world.events.last(help)).toMatchObject({ page_screen: 'Payments - Detail' });
+    await flush();
+    expect(lastEvent(world.events, help)).toMatchObject({ page_screen: 'Payments - Detail' });
   });
 });

@@ -6,14 +6,14 @@ import { deferred } from '@/test_support/fake_user_repository';
 
 import type { MonthPayment } from '../../model/month_payment';
 import { invoice } from '../../test_support/payment_fixtures';
-import { run, settle, setUpPaymentPages } from '../../test_support/payment_pages';
+import { flush, lastEvent, run, setUpPaymentPages } from '../../test_support/payment_pages';
 
 const world = setUpPaymentPages();
 
 async function openWith(invoices: MonthPayment[]): Promise<void> {
   world.repository.fetch.mockResolvedValue(invoices);
   world.open('/payment');
-  await settle();
+  await flush();
 }
 
 const paid = (id: string) => invoice({ id, status: 'paid' });
@@ -27,7 +27,7 @@ describe('the payments page', () => {
     expect(screen.getByText('t:paymentPageTitle')).toBeOnTheScreen();
 
     pending.resolve([invoice({ id: 'inv-1' }), paid('inv-2'), invoice({ id: 'inv-3' })]);
-    await settle();
+    await flush();
 
     expect(screen.queryByTestId('quibo-loading')).toBeNull();
     expect(
@@ -68,7 +68,7 @@ describe('the payments page', () => {
     expect(screen.getByTestId('quibo-loading')).toBeOnTheScreen();
 
     pending.resolve([paid('inv-9')]);
-    await settle();
+    await flush();
     expect(screen.getByTestId('payment-card-inv-9')).toBeOnTheScreen();
   });
 
@@ -94,7 +94,7 @@ describe('the payments page', () => {
 
       fireEvent.press(screen.getByTestId('error-page-retry'));
       run(() => jest.advanceTimersByTime(SQUEEZE_DURATION_MS));
-      await settle();
+      await flush();
       expect(screen.getByTestId('payment-card-inv-1')).toBeOnTheScreen();
       expect(world.repository.fetch).toHaveBeenCalledTimes(2);
     },
@@ -105,7 +105,7 @@ describe('the payments page', () => {
     await openWith([]);
     run(() => world.handler.pop());
 
-    expect(world.events.last('payment_main_load_screenView')).toMatchObject({
+    expect(lastEvent(world.events, 'payment_main_load_screenView')).toMatchObject({
       user_id: 'u-42',
       page_screen: 'Payments',
       user_email: 'ana@quibo.com.br',
@@ -119,7 +119,7 @@ describe('the payments page', () => {
 
   it('sends the screen view without an e-mail before the home data has loaded', async () => {
     await openWith([]);
-    expect(world.events.last('payment_main_load_screenView')).toMatchObject({
+    expect(lastEvent(world.events, 'payment_main_load_screenView')).toMatchObject({
       user_id: null,
       user_email: null,
     });
@@ -164,7 +164,7 @@ describe('the help icon', () => {
     world.toggles.values.payment_help_url = 'https://ajuda.quibo.com.br/pagamentos';
     await openWith([]);
     fireEvent.press(screen.getByTestId('payment-help'));
-    await settle();
+    await flush();
     expect(world.launcher.opened).toEqual(['https://ajuda.quibo.com.br/pagamentos']);
     expect(world.events.names).toContain(
       'paymentDetail_navigation_button_help_navigation_button_help',

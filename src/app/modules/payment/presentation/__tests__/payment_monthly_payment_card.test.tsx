@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MonthPayment } from '../../model/month_payment';
 import { invoice } from '../../test_support/payment_fixtures';
-import { run, settle, setUpPaymentPages } from '../../test_support/payment_pages';
+import { flush, lastEvent, run, setUpPaymentPages } from '../../test_support/payment_pages';
 
 const world = setUpPaymentPages();
 
@@ -11,7 +11,7 @@ async function showCard(json: Record<string, unknown>): Promise<MonthPayment> {
   world.repository.fetch.mockResolvedValue([payment]);
   world.repository.getDetailsById.mockResolvedValue([]);
   world.open('/payment');
-  await settle();
+  await flush();
   return payment;
 }
 
@@ -65,7 +65,7 @@ describe('the card of an unpaid invoice', () => {
     await showCard({ status: 'late' });
     run(() => fireEvent.press(card().getByText('t:paymentCardPayButton')));
 
-    expect(world.events.last('payment_main_button_detail')).toMatchObject({
+    expect(lastEvent(world.events, 'payment_main_button_detail')).toMatchObject({
       user_id: 'u-42',
       payment_type: 'bankSlip',
       invoice_id: 'FAT-1292',
@@ -79,10 +79,10 @@ describe('the card of an unpaid invoice', () => {
     world.toggles.values.payments_credit_card_allowed = true;
     await showCard({ status: 'late', paymentMethod: 'credit_card', paymentLink: CARD_LINK });
     fireEvent.press(card().getByText('t:paymentCardPayButton'));
-    await settle();
+    await flush();
 
     expect(world.launcher.opened).toEqual([CARD_LINK]);
-    expect(world.events.last('payment_main_button_detail')?.payment_type).toBe('creditCard');
+    expect(lastEvent(world.events, 'payment_main_button_detail')?.payment_type).toBe('creditCard');
     expect(world.handler.routeNames().at(-1)).toBe('/payment');
   });
 
@@ -94,7 +94,7 @@ describe('the card of an unpaid invoice', () => {
     world.launcher.openable = openable;
     await showCard({ status: 'late', paymentMethod: 'credit_card', ...json });
     fireEvent.press(card().getByText('t:paymentCardPayButton'));
-    await settle();
+    await flush();
 
     expect(world.events.names).toContain('payment_main_button_detail');
     expect(
@@ -109,7 +109,7 @@ describe('the card of an unpaid invoice', () => {
     await showCard({ status: 'late' });
     run(() => fireEvent.press(card().getByText('t:paymentCardDetailsButton')));
 
-    expect(world.events.last('payment_main_button_detail')).toMatchObject({
+    expect(lastEvent(world.events, 'payment_main_button_detail')).toMatchObject({
       page_screen: 'Payments',
       payment_id: 'FAT-1292',
       payment_status: 'late',
@@ -134,13 +134,13 @@ describe('the card of a paid invoice', () => {
   it('a tap anywhere on it sends the details event and opens the invoice detail', async () => {
     await showCard({ status: 'paid' });
     run(() => fireEvent.press(screen.getByTestId('payment-card-inv-202405')));
-    expect(world.events.last('payment_main_button_detail')?.payment_status).toBe('paid');
+    expect(lastEvent(world.events, 'payment_main_button_detail')?.payment_status).toBe('paid');
     expect(world.handler.routeNames().at(-1)).toBe('/payment/detail');
   });
 
   it('an invoice without a status sends its status properties without a value', async () => {
     await showCard({ status: 'PAID' });
     run(() => fireEvent.press(card().getByText('t:paymentCardDetailsButton')));
-    expect(world.events.last('payment_main_button_detail')?.payment_status).toBeNull();
+    expect(lastEvent(world.events, 'payment_main_button_detail')?.payment_status).toBeNull();
   });
 });
