@@ -23,6 +23,15 @@ setUpBrowser();
 
 const WAIT = { timeout: 20000 };
 
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + WAIT.timeout;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function seededInvoices() {
   const data = await backend.getData<PaymentsData>('payments');
   return data.invoicesByEmail[DEMO_EMAIL];
@@ -65,16 +74,20 @@ async function openPayments(remote: Record<string, string> = {}): Promise<AppSes
   return app;
 }
 
+// Kept as source text: the test runner's transpiler would wrap the named helper in code the page
+// does not have.
+const HIDE_AND_SHOW_TAB = `(() => {
+  const show = (state) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  show('hidden');
+  show('visible');
+})()`;
+
 /** Plays the tab going out of sight and coming back, as a phone app leaves and returns. */
 async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
+  await page.evaluate(HIDE_AND_SHOW_TAB);
 }
 
 test('the payments page shows one card per month, and reloads on return to the foreground', async () => {
@@ -88,9 +101,12 @@ test('the payments page shows one card per month, and reloads on return to the f
     assert.equal((await backend.requests({ path: '/finance/invoices' })).length, 1);
 
     await returnToForeground(app.page);
-    await app.page.getByTestId(`payment-card-${invoices[0].invoice.id}`).waitFor(WAIT);
-    const loads = await backend.requests({ path: '/finance/invoices' });
+    const loads = await waitFor(
+      () => backend.requests({ path: '/finance/invoices' }),
+      (requests) => requests.length === 2,
+    );
     assert.equal(loads.length, 2);
+    await app.page.getByTestId(`payment-card-${invoices[0].invoice.id}`).waitFor(WAIT);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -196,15 +196,18 @@ export function PayPaymentPage({
           >
             {monthPayment.digitableLine ?? ''}
           </Text>
-          <QuiboButton
-            testID="pay-payment-copy"
-            text={t('payPaymentCopyOption')}
-            onTap={() => void onTapCopy()}
-            isPrimary
-            fullWidth={false}
-            enabled={store.hasDigitableLine}
-            iconBeforeText={Constants.icons.copy}
-          />
+          {/* The kit's compact button keeps to the start of its row. */}
+          <View style={styles.copy}>
+            <QuiboButton
+              testID="pay-payment-copy"
+              text={t('payPaymentCopyOption')}
+              onTap={() => void onTapCopy()}
+              isPrimary
+              fullWidth={false}
+              enabled={store.hasDigitableLine}
+              iconBeforeText={Constants.icons.copy}
+            />
+          </View>
         </View>
         <View style={styles.grey}>
           <PaymentActionCard
@@ -240,6 +243,7 @@ const styles = StyleSheet.create({
   month: { marginTop: 8 },
   due: { marginTop: 4 },
   line: { marginTop: 24, marginBottom: 20, textAlign: 'center' },
+  copy: { alignSelf: 'center' },
   grey: { flexGrow: 1, backgroundColor: PaymentColors.lightGrey, padding: 20 },
   notice: {
     flexDirection: 'row',
