@@ -8,14 +8,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { PaymentsData } from '../backend/seeds/invoices';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
+import { DEMO_EMAIL } from '../backend/state';
 import {
   type AppSession,
-  BACKEND_URL,
   backend,
   openApp,
   platform,
   setUpBrowser,
+  startSignedIn,
+  waitFor,
 } from '../support/harness';
 import { pushRoute } from '../support/showcase';
 
@@ -23,52 +24,30 @@ setUpBrowser();
 
 const WAIT = { timeout: 20000 };
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + WAIT.timeout;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > until) return value;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function seededInvoices() {
   const data = await backend.getData<PaymentsData>('payments');
   return data.invoicesByEmail[DEMO_EMAIL];
 }
 
-/** Signs the demo resident in through the API and stores the credentials as a login would. */
-async function signIn(page: Page): Promise<void> {
-  const answer = await fetch(`${BACKEND_URL}/auth/login/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  assert.equal(answer.status, 200);
-  const { credentials, user } = (await answer.json()) as {
-    credentials: { token: string; refreshToken: string };
-    user: { userId: string };
-  };
-  await page.evaluate(
-    async (stored) => {
-      const secure = (
-        window as unknown as {
-          __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
-        }
-      ).__quiboPlatform.secureStorage;
-      for (const [key, value] of Object.entries(stored)) await secure.put(key, value);
-    },
-    { token: credentials.token, refreshToken: credentials.refreshToken, userId: user.userId },
-  );
-}
-
-/** Opens the app signed in, with `remote` as the remote configuration, on the payments page. */
-async function openPayments(remote: Record<string, string> = {}): Promise<AppSession> {
+/**
+ * Opens the app signed in as the demo resident, with `remote` as the remote configuration, and
+ * then the payments page on top of the tab shell the start lands on.
+ */
+async function openPayments(
+  remote: Record<string, string> = {},
+  arrange: () => Promise<unknown> = async () => undefined,
+): Promise<AppSession> {
   await backend.reset();
   await backend.remoteConfig({ allow_payment_menu: 'true', ...remote });
+  await arrange();
   const app = await openApp('/', { reset: false });
-  await app.page.getByTestId('app-root').waitFor(WAIT);
-  await signIn(app.page);
+  await app.page.getByTestId('welcome-resident').waitFor(WAIT);
+  await startSignedIn(app.page, DEMO_EMAIL);
+  const routes = await waitFor(
+    () => platform<string[]>(app.page, 'navigation.routes'),
+    (names) => names.at(-1) === '/main_bottom_bar',
+  );
+  assert.equal(routes.at(-1), '/main_bottom_bar');
   await pushRoute(app, '/payment');
   await app.page.getByTestId('payment-home-page').waitFor(WAIT);
   return app;
@@ -176,14 +155,10 @@ test('a card invoice still to pay opens its card-payment link through the launch
 });
 
 test('an invoice list answered with 500 shows the error page, and its retry loads the list', async () => {
-  await backend.reset();
-  await backend.fault({ path: '/finance/invoices', status: 500 });
-  await backend.remoteConfig({ allow_payment_menu: 'true' });
-  const app = await openApp('/', { reset: false });
+  const app = await openPayments({}, () =>
+    backend.fault({ path: '/finance/invoices', status: 500 }),
+  );
   try {
-    await app.page.getByTestId('app-root').waitFor(WAIT);
-    await signIn(app.page);
-    await pushRoute(app, '/payment');
     await app.page.getByTestId('payment-home-error').waitFor(WAIT);
     await app.page.getByTestId('error-page-illustration').waitFor(WAIT);
 
