@@ -47,6 +47,12 @@ import { IPushNotificationsManager } from '@/app/shared/core/push_notifications_
 import { createDynamicLinks } from '@/platform/dynamic_links/create_dynamic_links';
 import { IDynamicLinks } from '@/platform/dynamic_links/dynamic_links';
 import { messagingInstance } from '@/platform/messaging/create_messaging';
+import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { AppStateLifecycle } from '@/platform/app_lifecycle/app_state_lifecycle';
+import { IClipboard } from '@/platform/clipboard/clipboard';
+import { ExpoClipboard } from '@/platform/clipboard/expo_clipboard';
+import { RecordingClipboard } from '@/platform/clipboard/recording_clipboard';
+import { isTestBuild } from '@/platform/test_hooks';
 
 import { inject, serviceLocator } from './di';
 
@@ -121,6 +127,11 @@ async function registerModules(): Promise<void> {
     () => new RecordingUrlLauncher(new LinkingUrlLauncher()),
   );
   serviceLocator.registerLazySingleton(IStoreOpener, () => new LinkingStoreOpener());
+  serviceLocator.registerLazySingleton(IAppLifecycle, () => new AppStateLifecycle());
+  // Copied texts (slip lines, Wi-Fi passwords) are kept in memory only where tests read them.
+  serviceLocator.registerLazySingleton(IClipboard, () =>
+    isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
+  );
 }
 
 function registerSecureStorage(): void {

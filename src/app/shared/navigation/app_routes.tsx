@@ -24,6 +24,15 @@ import {
   NOT_ALLOWED_PAGE_ROUTE,
   NotAllowedPage,
 } from '@/app/modules/not_allowed/presentation/pages/not_allowed_page';
+import { MonthPayment } from '@/app/modules/payment/model/month_payment';
+import {
+  PAYMENT_DETAIL_ROUTE,
+  PAYMENT_PAY_ROUTE,
+  PAYMENT_ROUTE,
+} from '@/app/modules/payment/payment_routes';
+import { PayPaymentPage } from '@/app/modules/payment/presentation/pages/pay_payment_page';
+import { PaymentDetailPage } from '@/app/modules/payment/presentation/pages/payment_detail_page';
+import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import {
   QuiboWebView,
   WEB_VIEW_ROUTE,
@@ -55,6 +64,13 @@ export const appRoutes = new RouteTable(
     )),
     defineRoute(LOGIN_ROUTE, RouteArgument.optionalText, (route) => <LoginPage route={route} />),
     defineRoute(NOT_ALLOWED_PAGE_ROUTE, RouteArgument.none, () => <NotAllowedPage />),
+    defineRoute(PAYMENT_ROUTE, RouteArgument.none, () => <PaymentHomePage />),
+    defineRoute(PAYMENT_DETAIL_ROUTE, RouteArgument.instanceOf(MonthPayment), (payment) => (
+      <PaymentDetailPage monthPayment={payment} />
+    )),
+    defineRoute(PAYMENT_PAY_ROUTE, RouteArgument.instanceOf(MonthPayment), (payment) => (
+      <PayPaymentPage monthPayment={payment} />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,0 +1,58 @@
+/**
+ * The analytics properties the payments screens send about an invoice. A missing value goes as
+ * null, as "user_id" does before the home data has loaded.
+ */
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { inject, serviceLocator } from '@/app/shared/di/di';
+import type { User } from '@/app/shared/model/user';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
+
+import type { MonthPayment } from '../model/month_payment';
+
+export const PAYMENTS_SCREEN = 'Payments';
+export const PAYMENTS_PAY_SCREEN = 'Payments - Pay';
+export const PAYMENTS_DETAIL_SCREEN = 'Payments - Detail';
+
+/** The signed-in resident of the home store's last home data; none before it has loaded. */
+export function homeUser(): User | undefined {
+  if (!serviceLocator.isRegistered(HomeController)) return undefined;
+  return inject(HomeController).homeResponse?.user;
+}
+
+/** The member-get-member entries show only to a resident with an invitation code. */
+export function hasInvitationCode(user: User | undefined): boolean {
+  return (user?.invitationCode ?? '') !== '';
+}
+
+/**
+ * The invoice's id, status, reference month and amount. The reference month goes under
+ * "payment_data" in some events and "payment_effectiveDate" in others.
+ */
+export function invoiceProperties(
+  payment: MonthPayment,
+  monthKey: 'payment_data' | 'payment_effectiveDate',
+): Record<string, string | null> {
+  return {
+    payment_id: payment.billingId ?? null,
+    payment_status: payment.status ?? null,
+    [monthKey]: payment.effectiveDate ?? null,
+    payment_value: payment.value,
+  };
+}
+
+export function userEmail(): Record<string, string | null> {
+  return { user_email: homeUser()?.email ?? null };
+}
+
+/** The member-get-member entries: their event, then the member-get-member page, without a flag. */
+export function openMgmFrom(analytics: AnalyticsHelper, page: string, element: string): void {
+  void analytics.trackEvent({
+    page,
+    section: Constants.eventsSection.main,
+    element,
+    name: Constants.eventsName.mgm,
+  });
+  void inject(NavigationHandler).pushNamed('/mgm');
+}
