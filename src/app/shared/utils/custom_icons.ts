@@ -77,4 +77,13 @@ export class CustomIcons {
   readonly bookOpen = 'assets/icons/Book_Open.svg';
   readonly chatCircle = 'assets/icons/Chat_Circle.svg';
   readonly house01 = 'assets/icons/House_01.svg';
+  readonly categoryRepair = 'assets/icons/category_repair.svg';
+  readonly categoryService = 'assets/icons/category_service.svg';
+  readonly categoryClean = 'assets/icons/category_clean.svg';
+  readonly categoryDocument = 'assets/icons/category_document.svg';
+  readonly categoryPerson = 'assets/icons/category_person.svg';
+  readonly categoryDefault = 'assets/icons/category_default.svg';
+  readonly categoryShift = 'assets/icons/category_shift.svg';
+  readonly categoryApp = 'assets/icons/category_app.svg';
+  readonly categoryAcess = 'assets/icons/category_acess.svg';
 }
