@@ -31,6 +31,8 @@ import { DateFormatter, DateFormatterImpl } from '@/app/shared/utils/date_format
 import { Logger } from '@/app/shared/utils/logger';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
+import { createFilePicker } from '@/platform/file_picker/create_file_picker';
+import { IFilePicker } from '@/platform/file_picker/file_picker';
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { LinkingStoreOpener } from '@/platform/store_opener/linking_store_opener';
@@ -132,6 +134,7 @@ async function registerModules(): Promise<void> {
   serviceLocator.registerLazySingleton(IClipboard, () =>
     isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
   );
+  serviceLocator.registerLazySingleton(IFilePicker, createFilePicker);
 }
 
 function registerSecureStorage(): void {

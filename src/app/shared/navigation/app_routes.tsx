@@ -38,8 +38,25 @@ import {
   WEB_VIEW_ROUTE,
   isQuiboWebViewData,
 } from '@/app/shared/components/quibo_web_view';
+import { CreateTicketForm } from '@/app/modules/support/model/create_ticket_form';
+import { Ticket } from '@/app/modules/support/model/ticket';
+import { SafeSpaceReportChannelPage } from '@/app/modules/support/presentation/pages/safe_space_report_channel_page';
+import { SupportCreateCommentPage } from '@/app/modules/support/presentation/pages/support_create_comment_page';
+import { SupportCreateTicketHomePage } from '@/app/modules/support/presentation/pages/support_create_ticket_home_page';
+import { SupportCreateTicketMessagePage } from '@/app/modules/support/presentation/pages/support_create_ticket_message_page';
+import { SupportCreateTicketMicroCategoryPage } from '@/app/modules/support/presentation/pages/support_create_ticket_micro_category_page';
+import { SupportCreateTicketSubCategoryPage } from '@/app/modules/support/presentation/pages/support_create_ticket_sub_category_page';
+import {
+  SAFE_SPACE_REPORT_CHANNEL_ROUTE,
+  SUPPORT_CREATE_COMMENT_ROUTE,
+  SUPPORT_CREATE_TICKET_MESSAGE_ROUTE,
+  SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE,
+  SUPPORT_CREATE_TICKET_ROUTE,
+  SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE,
+} from '@/app/modules/support/support_routes';
 import { isTestBuild } from '@/platform/test_hooks';
 
+import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
 export const WELCOME_ROUTE = '/';
@@ -71,6 +88,41 @@ export const appRoutes = new RouteTable(
     defineRoute(PAYMENT_PAY_ROUTE, RouteArgument.instanceOf(MonthPayment), (payment) => (
       <PayPaymentPage monthPayment={payment} />
     )),
+    defineRoute(
+      SUPPORT_CREATE_TICKET_ROUTE,
+      RouteArgument.instanceOf(CreateTicketRouteArgs),
+      (args) => (
+        <SupportCreateTicketHomePage
+          onTicketCreated={args.onTicketCreated}
+          returnRoute={args.returnRoute}
+        />
+      ),
+    ),
+    defineRoute(
+      SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE,
+      RouteArgument.instanceOf(CreateTicketForm),
+      (form) => <SupportCreateTicketSubCategoryPage form={form} />,
+    ),
+    defineRoute(
+      SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE,
+      RouteArgument.instanceOf(CreateTicketForm),
+      (form) => <SupportCreateTicketMicroCategoryPage form={form} />,
+    ),
+    defineRoute(
+      SUPPORT_CREATE_TICKET_MESSAGE_ROUTE,
+      RouteArgument.instanceOf(CreateTicketForm),
+      (form) => <SupportCreateTicketMessagePage form={form} />,
+    ),
+    defineRoute(
+      SUPPORT_CREATE_COMMENT_ROUTE,
+      RouteArgument.optionalInstanceOf(Ticket),
+      (ticket) => <SupportCreateCommentPage ticket={ticket} />,
+    ),
+    defineRoute(
+      SAFE_SPACE_REPORT_CHANNEL_ROUTE,
+      RouteArgument.instanceOf(CreateTicketForm),
+      (form) => <SafeSpaceReportChannelPage form={form} />,
+    ),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

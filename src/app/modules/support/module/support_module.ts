@@ -3,17 +3,23 @@ import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 
+import { SupportCreateCommentController } from '../controllers/support_create_comment_controller';
+import { SupportCreateTicketHomeController } from '../controllers/support_create_ticket_home_controller';
+import { SupportCreateTicketMessageController } from '../controllers/support_create_ticket_message_controller';
 import { ITicketCategoryRepository } from '../repository/ticket_category_repository';
 import { TicketCategoryRepositoryRest } from '../repository/ticket_category_repository_rest';
 import { ITicketRepository } from '../repository/ticket_repository';
 import { TicketRepositoryRest } from '../repository/ticket_repository_rest';
 
+import { exposeNewTicketFlowToTests } from './new_ticket_test_hook';
+
 /**
  * Registrations of the support feature. All are factories: every lookup builds a new
- * repository with a client of its own.
+ * repository with a client of its own, and every page gets a store of its own.
  */
 export function injectSupportModule(): void {
   registerDependencies();
+  exposeNewTicketFlowToTests();
 }
 
 const authenticatedClient = (): CustomHttpClient =>
@@ -27,5 +33,22 @@ function registerDependencies(): void {
   serviceLocator.registerFactory(
     ITicketCategoryRepository,
     () => new TicketCategoryRepositoryRest(authenticatedClient()),
+  );
+  serviceLocator.registerFactory(
+    SupportCreateTicketHomeController,
+    () =>
+      new SupportCreateTicketHomeController(
+        inject(ITicketCategoryRepository),
+        inject(ILocalStorage),
+        inject(SecureStorage),
+      ),
+  );
+  serviceLocator.registerFactory(
+    SupportCreateTicketMessageController,
+    () => new SupportCreateTicketMessageController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
+    SupportCreateCommentController,
+    () => new SupportCreateCommentController(inject(ITicketRepository)),
   );
 }

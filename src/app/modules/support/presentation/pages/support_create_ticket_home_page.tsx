@@ -1,0 +1,145 @@
+/**
+ * The new ticket's first step ("/support/create"): a greeting and the ticket categories. A tap on
+ * a category starts a new form with the opener's callback and return route.
+ */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ErrorPage } from '@/app/shared/components/error_page';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboLoading } from '@/app/shared/components/quibo_loading';
+import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { inject } from '@/app/shared/di/di';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
+
+import { SupportCreateTicketHomeController } from '../../controllers/support_create_ticket_home_controller';
+import { CreateTicketForm } from '../../model/create_ticket_form';
+import type { TicketCategory } from '../../model/ticket_category';
+import { SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE } from '../../support_routes';
+import { useSupportScreen } from '../support_screen';
+import { CategoryTile } from '../widgets/category_tile';
+
+export const SUPPORT_NEW_TICKET_SCREEN = 'Support - New Ticket';
+
+/** The first word of the resident's name, or nothing for no name. */
+export function greetingName(username: string | undefined): string | undefined {
+  const first = username?.split(' ')[0];
+  return first ? first : undefined;
+}
+
+/** "<title> <first name>?"; without a name the title alone, its trailing comma dropped. */
+export function greeting(title: string, username: string | undefined): string {
+  const name = greetingName(username);
+  return name === undefined ? `${title.replace(/[\s,]+$/, '')}?` : `${title} ${name}?`;
+}
+
+export interface SupportCreateTicketHomePageProps {
+  onTicketCreated: () => void;
+  returnRoute: string;
+}
+
+export const SupportCreateTicketHomePage = observer(function SupportCreateTicketHomePage({
+  onTicketCreated,
+  returnRoute,
+}: SupportCreateTicketHomePageProps): React.JSX.Element {
+  const t = useTranslate();
+  const screen = useSupportScreen(SUPPORT_NEW_TICKET_SCREEN);
+  const [store] = useState(() => inject(SupportCreateTicketHomeController));
+  const [retryController] = useState(() => new RoundedLoadingButtonController());
+  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
+  const page = eventsPage.supportNewTicketCategory;
+
+  useEffect(() => {
+    screen.track(page, eventsSection.main, eventsElement.load, eventsName.screenView, {
+      ...screen.pageScreen,
+    });
+    // A failing secure store is left to the app's handler of uncaught errors; the greeting
+    // then simply has no name.
+    void store.updateUsername();
+    void store.fetchTicketsCategories();
+    const dispose = reaction(
+      () => store.errorStore.errorMessage,
+      (message) => {
+        if (message) retryController.stop();
+      },
+    );
+    screen.recorderEnter();
+    screen.reportScreenName();
+    return () => {
+      dispose();
+      screen.recorderExit();
+    };
+  }, [screen, store, retryController, page, eventsSection, eventsElement, eventsName]);
+
+  const onClose = (): void =>
+    screen.track(page, eventsSection.navigation, eventsElement.button, eventsName.close, {
+      ...screen.pageScreen,
+    });
+
+  const onTapCategory = (category: TicketCategory): void => {
+    screen.track(page, eventsSection.main, eventsElement.card, eventsName.category, {
+      ...screen.pageScreen,
+      item_category: category.id ?? null,
+    });
+    const form = new CreateTicketForm(category, returnRoute, onTicketCreated);
+    void inject(NavigationHandler).pushNamed(SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE, {
+      arguments: form,
+    });
+  };
+
+  let body: React.ReactNode;
+  if (store.errorStore.isError) {
+    body = (
+      <ErrorPage
+        message={store.errorStore.errorMessage}
+        isConnectionError={store.errorStore.isTimeoutError}
+        onRetry={() => void store.fetchTicketsCategoriesFromApi()}
+        buttonController={retryController}
+        onBuild={() => screen.track(page, eventsSection.main, eventsElement.load, eventsName.error)}
+      />
+    );
+  } else if (store.isLoading) {
+    body = <QuiboLoading />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text testID="support-create-ticket-greeting" style={QuiboTextStyle.H3()}>
+          {greeting(t('supportCreateTicketWelcomeTitle'), store.username)}
+        </Text>
+        <View style={styles.list}>
+          {store.categories === undefined ? (
+            <QuiboLoading />
+          ) : (
+            store.categories.map((category, index) => (
+              <CategoryTile
+                key={`${index}-${category.id ?? ''}`}
+                category={category}
+                onTap={() => onTapCategory(category)}
+              />
+            ))
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="support-create-ticket-home-page" style={styles.page}>
+      <QuiboAppBar allowBackIcon={false} withCloseIcon closeButtonFunction={onClose} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  list: { marginTop: 16 },
+});

@@ -1,0 +1,10 @@
+/** Names of the support routes, as the route table and the pages that open them spell them. */
+export const SUPPORT_ROUTE = '/support';
+export const SUPPORT_DETAIL_ROUTE = '/support/detail';
+export const SUPPORT_CREATE_TICKET_ROUTE = '/support/create';
+export const SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE = '/support/comment/create/sub_category';
+export const SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE = '/support/comment/create/micro_category';
+export const SUPPORT_CREATE_TICKET_MESSAGE_ROUTE = '/support/comment/create/message';
+export const SUPPORT_CREATE_COMMENT_ROUTE = '/support/comment/create';
+export const SAFE_SPACE_REPORT_CHANNEL_ROUTE = '/safe_space/report_channel';
+export const SAFE_SPACE_HOME_ROUTE = '/safespace_home';
