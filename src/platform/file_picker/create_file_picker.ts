@@ -1,7 +1,7 @@
 import { Logger } from '@/app/shared/utils/logger';
 import { IMAGE_PICKER_FILE_MARKER } from '@/platform/file_upload/file_form_part';
 
-import { isTestBuild } from '../test_hooks';
+import { exposeToTests, isTestBuild } from '../test_hooks';
 
 import type { IFilePicker, ImageSource } from './file_picker';
 import { InjectableFilePicker } from './injectable_file_picker';
@@ -43,9 +43,22 @@ function choose(accept: string, capture?: string): Promise<File | undefined> {
  * Test builds let end-to-end tests hand in the picked files.
  */
 export function createFilePicker(): IFilePicker {
-  const picker = browserFilePicker();
-  return isTestBuild ? new InjectableFilePicker(picker, browserFilePath) : picker;
+  return isTestBuild ? testPicker() : browserFilePicker();
 }
+
+let shared: InjectableFilePicker | undefined;
+
+function testPicker(): InjectableFilePicker {
+  shared ??= new InjectableFilePicker(browserFilePicker(), browserFilePath);
+  return shared;
+}
+
+// Ready from the start, before any page has asked for the picker: tests queue files first.
+exposeToTests('filePicker', {
+  requests: () => testPicker().requests(),
+  inject: (file: Parameters<InjectableFilePicker['inject']>[0]) => testPicker().inject(file),
+  clear: () => testPicker().clear(),
+});
 
 function browserFilePicker(): IFilePicker {
   return {

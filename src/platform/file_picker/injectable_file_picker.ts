@@ -1,5 +1,4 @@
 import { BoundedLog } from '../bounded_log';
-import { exposeToTests } from '../test_hooks';
 
 import type { IFilePicker, ImageSource } from './file_picker';
 
@@ -16,39 +15,41 @@ export type PickRequest = { kind: 'image'; source: ImageSource } | { kind: 'pdf'
 type Queued = InjectedFile | null;
 
 /**
- * Passes picks on to the platform's pickers and keeps what was asked. Test builds read it as
- * `filePicker.requests()` and queue what the next picks give with `filePicker.inject(file |
- * null)`, since a test cannot drive the system's chooser; a queued file is handed on as the
- * browser picker hands one, so it is uploaded like a real one.
+ * Passes picks on to the platform's pickers and keeps what was asked. A test cannot drive the
+ * system's chooser, so it queues what the next picks give instead; a queued file is handed on as
+ * the browser's picker hands one, and is uploaded like a real one.
  */
 export class InjectableFilePicker implements IFilePicker {
-  private readonly requests = new BoundedLog<PickRequest>(50);
+  private readonly asked = new BoundedLog<PickRequest>(50);
   private readonly queued: Queued[] = [];
 
   constructor(
     private readonly inner: IFilePicker,
     private readonly pathOf: (file: Blob, name: string) => string,
-  ) {
-    exposeToTests('filePicker', {
-      requests: () => this.requests.all(),
-      inject: (file: Queued) => {
-        this.queued.push(file);
-      },
-      clear: () => {
-        this.requests.clear();
-        this.queued.length = 0;
-      },
-    });
-  }
+  ) {}
 
   pickImage(source: ImageSource): Promise<string | undefined> {
-    this.requests.add({ kind: 'image', source });
+    this.asked.add({ kind: 'image', source });
     return this.takeQueued() ?? this.inner.pickImage(source);
   }
 
   pickPdf(): Promise<string | undefined> {
-    this.requests.add({ kind: 'pdf' });
+    this.asked.add({ kind: 'pdf' });
     return this.takeQueued() ?? this.inner.pickPdf();
+  }
+
+  requests(): PickRequest[] {
+    return this.asked.all();
+  }
+
+  /** What the next pick gives: a file, or `null` for a closed chooser. */
+  inject(file: Queued): void {
+    this.queued.push(file);
+  }
+
+  clear(): void {
+    this.asked.clear();
+    this.queued.length = 0;
   }
 
   private takeQueued(): Promise<string | undefined> | undefined {

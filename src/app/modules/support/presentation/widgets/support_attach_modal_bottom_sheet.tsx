@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  caption: { marginTop: 8 },
+  caption: { marginTop: 8, paddingHorizontal: 4, textAlign: 'center' },
 });

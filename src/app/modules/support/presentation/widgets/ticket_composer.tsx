@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  send: { flex: 1, marginLeft: 12, alignItems: 'center' },
+  // A long label must not spread over the attach button.
+  send: { flex: 1, marginLeft: 12, alignItems: 'center', overflow: 'hidden' },
   dialog: {
     borderRadius: 4,
     backgroundColor: QuiboColors.white,
