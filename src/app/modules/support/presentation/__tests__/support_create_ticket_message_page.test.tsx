@@ -1,0 +1,205 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { resetLocalizationForTests } from '@/app/shared/custom_localization';
+import { serviceLocator } from '@/app/shared/di/di';
+import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
+import { ApiException } from '@/app/shared/exceptions/api_exception';
+import { deferred } from '@/test_support/fake_user_repository';
+import { loadTestTranslations } from '@/test_support/test_translations';
+
+import { SupportCreateTicketMessageController } from '../../controllers/support_create_ticket_message_controller';
+import { CreateTicketForm } from '../../model/create_ticket_form';
+import type { CreateTicketRequest } from '../../model/create_ticket_request';
+import { Ticket } from '../../model/ticket';
+import {
+  categoryFixture,
+  createdTicket,
+  fakeTicketRepository,
+} from '../../test_support/support_fixtures';
+import {
+  type SupportPageWorld,
+  renderSupportPages,
+  settle,
+} from '../../test_support/support_pages';
+
+const KEYS = ['createTicketMessageError', 'createTicketAttachMessageError', 'tryAgainText'];
+beforeAll(() => loadTestTranslations(KEYS));
+afterAll(() => resetLocalizationForTests());
+
+const DETAIL = '/support/detail';
+const MESSAGE = '/support/comment/create/message';
+
+let world: SupportPageWorld;
+let repository: ReturnType<typeof fakeTicketRepository>;
+let detailArguments: unknown[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  repository = fakeTicketRepository();
+  detailArguments = [];
+  world = renderSupportPages(
+    () =>
+      serviceLocator.registerFactory(
+        SupportCreateTicketMessageController,
+        () => new SupportCreateTicketMessageController(repository),
+      ),
+    [
+      defineRoute(DETAIL, RouteArgument.instanceOf(Ticket), (ticket) => {
+        detailArguments.push(ticket);
+        return <View testID="probe-detail" />;
+      }),
+    ],
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+function openMessageStep(below: string[], returnRoute: string, onTicketCreated = jest.fn()) {
+  for (const name of below) world.push(name);
+  const category = categoryFixture({ micro: [] });
+  const form = new CreateTicketForm(category, returnRoute, onTicketCreated);
+  form.subCategory = category.subCategories![0];
+  world.push(MESSAGE, { arguments: form });
+  return form;
+}
+
+const type = (text: string) =>
+  world.run(() => fireEvent.changeText(screen.getByTestId('support-create-ticket-message'), text));
+/** Presses send; the button acts once its squeeze has run. */
+const send = () => world.run(() => fireEvent.press(screen.getByTestId('composer-send')));
+const spinning = () => screen.queryByTestId('quibo-animated-button-loading') !== null;
+const sentTokens = () =>
+  repository.createTicket.mock.calls.map(([r]) => (r as CreateTicketRequest).attachments);
+
+describe('after the ticket is created', () => {
+  it.each([
+    [
+      'the screens above the nearest return route go',
+      ['/support', '/payment', '/support', '/support/create'],
+      '/support',
+      ['/', '/support', '/payment', '/support', DETAIL],
+    ],
+    [
+      'the detail is the only screen when none is so named',
+      ['/main_bottom_bar', '/support/create'],
+      '/support',
+      [DETAIL],
+    ],
+  ])('%s', async (_case, below, returnRoute, after) => {
+    const routesWhenCalled: (string | undefined)[][] = [];
+    const onCreated = jest.fn(() => routesWhenCalled.push(world.handler.routeNames()));
+    openMessageStep(below, returnRoute, onCreated);
+    expect(world.recorder.calls().at(-2)).toEqual({ kind: 'renderingMode', mode: 'no_rendering' });
+    const ticket = createdTicket(1209);
+    repository.createTicket.mockResolvedValue(ticket);
+    type('A pia está vazando');
+    send();
+    await settle();
+    world.run(() => undefined);
+
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(routesWhenCalled[0].at(-1)).toBe(MESSAGE);
+    expect(world.handler.routeNames()).toEqual(after);
+    expect(detailArguments).toEqual([ticket]);
+    expect(world.recorder.calls().at(-2)).toEqual({ kind: 'renderingMode', mode: 'native' });
+  });
+});
+
+describe('the message step', () => {
+  it('refuses a short message without a request and gives the send button back', async () => {
+    openMessageStep([], '/support');
+    type('curta');
+    send();
+    await settle();
+    expect(repository.createTicket).not.toHaveBeenCalled();
+    expect(spinning()).toBe(false);
+    expect(screen.getByText('messageMinLength')).toBeOnTheScreen();
+  });
+
+  it('shows a failed create in the inline box, not the server message, and sends again', async () => {
+    openMessageStep([], '/support');
+    repository.createTicket.mockRejectedValueOnce(
+      new ApiException({ message: 'Subcategoria não encontrada', statusCode: 400 }),
+    );
+    type('A pia está vazando');
+    send();
+    await settle();
+    world.run(() => undefined);
+    expect(screen.getByTestId('composer-error-box')).toHaveTextContent(
+      't:createTicketMessageError',
+    );
+    expect(screen.queryByText('Subcategoria não encontrada')).toBeNull();
+    expect(screen.queryByTestId('composer-error-try-again')).toBeNull();
+    expect(spinning()).toBe(false);
+    expect(world.tracker.events.at(-1)).toEqual({
+      name: 'supportNewMessage_main_notification_error',
+      properties: { error_text: 't:createTicketMessageError' },
+    });
+
+    repository.createTicket.mockResolvedValueOnce(createdTicket());
+    send();
+    await settle();
+    world.run(() => undefined);
+    expect(repository.createTicket).toHaveBeenCalledTimes(2);
+    expect(world.handler.routeNames()).toEqual([DETAIL]);
+  });
+
+  it('retries a failed upload from the box, and asks before sending without a failed file', async () => {
+    openMessageStep([], '/support');
+    const uploads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    uploads.forEach((upload) => repository.attachImage.mockReturnValueOnce(upload.answer()));
+    world.picker.paths.push('/cache/ImagePicker/a.jpg', '/cache/ImagePicker/b.jpg');
+    const attach = async (answer: (upload: (typeof uploads)[number]) => void) => {
+      world.run(() => fireEvent.press(screen.getByTestId('supportCreateTicketAttachmentButton')));
+      world.run(() => fireEvent.press(screen.getByTestId('support-attach-gallery')));
+      await settle();
+      answer(uploads[repository.attachImage.mock.calls.length - 1]);
+      await settle();
+    };
+    await attach((upload) => upload.resolve('tok-a'));
+    await attach((upload) => upload.reject(new Error('boom')));
+    const box = screen.getByTestId('composer-error-box');
+    expect(box).toHaveTextContent('t:createTicketAttachMessageErrort:tryAgainText');
+
+    world.run(() => fireEvent.press(screen.getByTestId('composer-error-retry')));
+    expect(screen.queryByTestId('composer-error-box')).toBeNull();
+    expect(repository.attachImage.mock.calls.map(([path]) => path)).toEqual([
+      '/cache/ImagePicker/a.jpg',
+      '/cache/ImagePicker/b.jpg',
+      '/cache/ImagePicker/b.jpg',
+    ]);
+    uploads[2].reject(new Error('again'));
+    await settle();
+
+    type('A pia está vazando');
+    send();
+    expect(screen.getByTestId('failed-attachments-dialog')).toBeOnTheScreen();
+    world.run(() => fireEvent.press(screen.getByTestId('failed-attachments-back')));
+    expect(screen.queryByTestId('failed-attachments-dialog')).toBeNull();
+    expect(spinning()).toBe(false);
+    expect(repository.createTicket).not.toHaveBeenCalled();
+
+    repository.createTicket.mockResolvedValueOnce(createdTicket());
+    send();
+    world.run(() => fireEvent.press(screen.getByTestId('failed-attachments-continue')));
+    await settle();
+    expect(sentTokens()).toEqual([['tok-a']]);
+    expect(world.tracker.names.filter((name) => name.startsWith('supportNewMessage'))).toEqual([
+      'supportNewMessage_main_load_screenView',
+      'supportNewMessage_main_button_newAttachment',
+      'supportNewMessageAttachment_bottonSheet_load_screenView',
+      'supportNewMessageAttachment_bottonSheet_button_gallery',
+      'supportNewMessage_main_button_gallery',
+      'supportNewMessage_main_button_newAttachment',
+      'supportNewMessageAttachment_bottonSheet_load_screenView',
+      'supportNewMessageAttachment_bottonSheet_button_gallery',
+      'supportNewMessage_main_button_gallery',
+      'supportNewMessage_main_notification_error',
+      'supportNewMessage_main_button_reloadImage',
+      'supportNewMessage_main_notification_error',
+      'supportNewMessage_main_button_send',
+      'supportNewMessage_main_button_send',
+    ]);
+  });
+});
