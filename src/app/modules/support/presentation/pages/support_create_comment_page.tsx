@@ -6,15 +6,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
-import { QuiboColors } from '@/app/shared/components/quibo_colors';
-import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import { StoreState } from '@/app/shared/core/store_state';
-import { translate, useTranslate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
@@ -22,14 +19,12 @@ import { Constants } from '@/app/shared/utils/constants';
 import { SupportCreateCommentController } from '../../controllers/support_create_comment_controller';
 import type { Ticket } from '../../model/ticket';
 import { useSupportScreen } from '../support_screen';
-import { KeyboardDismissArea } from '../widgets/keyboard_dismiss_area';
 import {
-  ComposerAttachments,
-  ComposerErrorBox,
-  ComposerFooter,
-  openAttachSheet,
-  showFailedAttachmentsDialog,
-} from '../widgets/ticket_composer';
+  TicketComposerScaffold,
+  reportComposerErrors,
+  trackComposer,
+  useComposerButtons,
+} from '../widgets/ticket_composer_scaffold';
 
 export const SUPPORT_NEW_MESSAGE_SCREEN = 'Support - New Message';
 
@@ -41,18 +36,11 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
   const t = useTranslate();
   const screen = useSupportScreen(SUPPORT_NEW_MESSAGE_SCREEN);
   const [store] = useState(() => inject(SupportCreateCommentController));
-  const [controllers] = useState(() => ({
-    send: new RoundedLoadingButtonController(),
-    dialog: new RoundedLoadingButtonController(),
-  }));
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-  const page = eventsPage.supportNewMessage;
-  const main = eventsSection.main;
-  const tapped = (name: string): void =>
-    screen.track(page, main, eventsElement.button, name, { ...screen.pageScreen });
+  const controllers = useComposerButtons();
+  const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    screen.track(page, main, eventsElement.load, eventsName.screenView, { ...screen.pageScreen });
+    trackComposer(screen, eventsElement.load, eventsName.screenView);
     store.ticket = ticket;
     const disposers = [
       reaction(
@@ -62,15 +50,7 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
           else if (state === StoreState.error) controllers.send.stop();
         },
       ),
-      reaction(
-        () => store.errorMessageOnApiCall,
-        (message) => {
-          if (!message) return;
-          screen.track(page, main, eventsElement.notification, eventsName.error, {
-            error_text: translate(message),
-          });
-        },
-      ),
+      reportComposerErrors(store, screen),
       reaction(
         () => store.commentValidateError,
         (error) => {
@@ -80,90 +60,35 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
     ];
     screen.reportScreenName();
     return () => disposers.forEach((dispose) => dispose());
-  }, [screen, store, ticket, controllers, page, main, eventsElement, eventsName]);
-
-  const handleImage = (path: string): void => {
-    if (path !== '') void store.attachImage(path, 'image');
-  };
-  const handlePdf = (path: string): void => {
-    if (path !== '') void store.attachImage(path, 'pdf');
-  };
-  const retry = (): void => {
-    tapped(eventsName.reloadImage);
-    void store.retryAttachImage();
-  };
-
-  const onSend = (): void => {
-    tapped(eventsName.send);
-    Keyboard.dismiss();
-    if (store.hasAttachmentsErrors) {
-      showFailedAttachmentsDialog({
-        dialogController: controllers.dialog,
-        sendController: controllers.send,
-        onContinue: () => void store.createComment(),
-      });
-    } else {
-      void store.createComment();
-    }
-  };
+  }, [screen, store, ticket, controllers, eventsElement, eventsName]);
 
   return (
-    <View testID="support-create-comment-page" style={styles.page}>
-      <QuiboAppBar
-        title={t('createCommentAppBarText')}
-        allowBackIcon={false}
-        withCloseIcon
-        closeButtonFunction={() => tapped(eventsName.close)}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.content}>
-          <Text style={QuiboTextStyle.H3()}>{t('createCommentTitle')}</Text>
-          <View style={styles.field}>
-            <QuiboTextField
-              testID="support-create-comment-text"
-              label={t('createCommentFormTitle')}
-              onChanged={(text) => store.changeComment(text)}
-              keyboardType="multiline"
-              textInputAction="default"
-              maxLines={4}
-              errorText={store.commentValidateError.message}
-              onTapFunction={() =>
-                screen.track(page, main, eventsElement.field, eventsName.text, {
-                  ...screen.pageScreen,
-                })
-              }
-              unfocusFunction={() => store.validateMessage()}
-            />
-          </View>
-          <ComposerAttachments
-            store={store}
-            onRemove={(attachment) => {
-              tapped(eventsName.deleteImage);
-              store.removeAttachment(attachment);
-            }}
-            onRetry={retry}
-          />
-          <ComposerErrorBox store={store} onRetry={retry} />
-        </KeyboardDismissArea>
-      </ScrollView>
-      <ComposerFooter
-        store={store}
-        attachKey="createCommentSendButtonText"
-        sendText={t('createCommentSendButtonText')}
-        sendController={controllers.send}
-        onAttach={() => {
-          tapped(eventsName.newAttachment);
-          openAttachSheet({ handlePdf, handleImage });
-        }}
-        onSend={onSend}
-      />
-    </View>
+    <TicketComposerScaffold
+      testID="support-create-comment-page"
+      screen={screen}
+      store={store}
+      appBar={
+        <QuiboAppBar
+          title={t('createCommentAppBarText')}
+          allowBackIcon={false}
+          withCloseIcon
+          closeButtonFunction={() => trackComposer(screen, eventsElement.button, eventsName.close)}
+        />
+      }
+      header={<Text style={QuiboTextStyle.H3()}>{t('createCommentTitle')}</Text>}
+      field={{
+        testID: 'support-create-comment-text',
+        label: t('createCommentFormTitle'),
+        errorText: store.commentValidateError.message,
+        onChanged: (text) => store.changeComment(text),
+        onUnfocus: () => store.validateMessage(),
+      }}
+      attachKey="createCommentSendButtonText"
+      sendText={t('createCommentSendButtonText')}
+      controllers={controllers}
+      send={() => void store.createComment()}
+      reportsPicks={false}
+      hidesKeyboardOnSend
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QuiboColors.white },
-  scroll: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  field: { marginTop: 24 },
 });

@@ -8,15 +8,13 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
-import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import { StoreState } from '@/app/shared/core/store_state';
-import { translate, useTranslate } from '@/app/shared/custom_localization';
+import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
@@ -25,14 +23,12 @@ import { SupportCreateTicketMessageController } from '../../controllers/support_
 import type { CreateTicketForm } from '../../model/create_ticket_form';
 import { SUPPORT_DETAIL_ROUTE } from '../../support_routes';
 import { useSupportScreen } from '../support_screen';
-import { KeyboardDismissArea } from '../widgets/keyboard_dismiss_area';
 import {
-  ComposerAttachments,
-  ComposerErrorBox,
-  ComposerFooter,
-  openAttachSheet,
-  showFailedAttachmentsDialog,
-} from '../widgets/ticket_composer';
+  TicketComposerScaffold,
+  reportComposerErrors,
+  trackComposer,
+  useComposerButtons,
+} from '../widgets/ticket_composer_scaffold';
 
 export const SUPPORT_NEW_TICKET_MESSAGE_SCREEN = 'Support - New Ticket - New message';
 
@@ -44,18 +40,11 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
   const t = useTranslate();
   const screen = useSupportScreen(SUPPORT_NEW_TICKET_MESSAGE_SCREEN);
   const [store] = useState(() => inject(SupportCreateTicketMessageController));
-  const [controllers] = useState(() => ({
-    send: new RoundedLoadingButtonController(),
-    dialog: new RoundedLoadingButtonController(),
-  }));
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-  const page = eventsPage.supportNewMessage;
-  const main = eventsSection.main;
-  const tapped = (name: string): void =>
-    screen.track(page, main, eventsElement.button, name, { ...screen.pageScreen });
+  const controllers = useComposerButtons();
+  const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    screen.track(page, main, eventsElement.load, eventsName.screenView, { ...screen.pageScreen });
+    trackComposer(screen, eventsElement.load, eventsName.screenView);
     const disposers = [
       reaction(
         () => store.state,
@@ -72,16 +61,7 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
           }
         },
       ),
-      reaction(
-        () => store.errorMessageOnApiCall,
-        (message) => {
-          if (!message) return;
-          screen.track(page, main, eventsElement.notification, eventsName.error, {
-            error_text: translate(message),
-          });
-          controllers.send.stop();
-        },
-      ),
+      reportComposerErrors(store, screen, () => controllers.send.stop()),
       reaction(
         () => store.error,
         (error) => {
@@ -97,99 +77,44 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
       screen.hideFromRecording(false);
       screen.recorderExit();
     };
-  }, [screen, store, form, controllers, page, main, eventsElement, eventsName]);
-
-  const handleImage = (path: string): void => {
-    tapped(eventsName.gallery);
-    if (path !== '') void store.attachImage(path, 'image');
-  };
-  // A PDF is reported under the same name as a picture.
-  const handlePdf = (path: string): void => {
-    tapped(eventsName.gallery);
-    if (path !== '') void store.attachImage(path, 'pdf');
-  };
-  const retry = (): void => {
-    tapped(eventsName.reloadImage);
-    void store.retryAttachImage();
-  };
-
-  const onSend = (): void => {
-    tapped(eventsName.send);
-    if (store.hasAttachmentsErrors) {
-      showFailedAttachmentsDialog({
-        dialogController: controllers.dialog,
-        sendController: controllers.send,
-        onContinue: () => void store.createTicket(form),
-      });
-    } else {
-      void store.createTicket(form);
-    }
-  };
+  }, [screen, store, form, controllers, eventsElement, eventsName]);
 
   return (
-    <View testID="support-create-ticket-message-page" style={styles.page}>
-      <QuiboAppBar backButtonFunction={() => tapped(eventsName.back)} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.content}>
+    <TicketComposerScaffold
+      testID="support-create-ticket-message-page"
+      screen={screen}
+      store={store}
+      appBar={
+        <QuiboAppBar
+          backButtonFunction={() => trackComposer(screen, eventsElement.button, eventsName.back)}
+        />
+      }
+      header={
+        <>
           <Text style={QuiboTextStyle.H3()}>{t('supportCreateTicketTitle')}</Text>
           <Text style={[QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate), styles.subtitle]}>
             {t('supportCreateTicketSubTitle')}
           </Text>
-          <View style={styles.field}>
-            <QuiboTextField
-              testID="support-create-ticket-message"
-              label={t('supportCreateTicketMessageTitle')}
-              onChanged={(text) => store.changeMessage(text)}
-              keyboardType="multiline"
-              textInputAction="default"
-              maxLines={4}
-              errorText={store.error.message}
-              helperText="messageMinLength"
-              onTapFunction={() =>
-                screen.track(page, main, eventsElement.field, eventsName.text, {
-                  ...screen.pageScreen,
-                })
-              }
-              unfocusFunction={() => store.validateMessage()}
-            />
-          </View>
-          <ComposerAttachments
-            store={store}
-            onRemove={(attachment) => {
-              tapped(eventsName.deleteImage);
-              store.removeAttachment(attachment);
-            }}
-            onRetry={retry}
-          />
-          <ComposerErrorBox store={store} onRetry={retry} />
-        </KeyboardDismissArea>
-      </ScrollView>
-      <ComposerFooter
-        store={store}
-        attachKey="supportCreateTicketAttachmentButton"
-        sendText={t('supportCreateTicketSendMessageButtonTitle')}
-        sendController={controllers.send}
-        onAttach={() => {
-          tapped(eventsName.newAttachment);
-          openAttachSheet({ handlePdf, handleImage }, () =>
-            screen.track(
-              eventsPage.supportNewMessageAttachment,
-              eventsSection.bottonSheet,
-              eventsElement.load,
-              eventsName.screenView,
-            ),
-          );
-        }}
-        onSend={onSend}
-      />
-    </View>
+        </>
+      }
+      field={{
+        testID: 'support-create-ticket-message',
+        label: t('supportCreateTicketMessageTitle'),
+        errorText: store.error.message,
+        helperText: 'messageMinLength',
+        onChanged: (text) => store.changeMessage(text),
+        onUnfocus: () => store.validateMessage(),
+      }}
+      attachKey="supportCreateTicketAttachmentButton"
+      sendText={t('supportCreateTicketSendMessageButtonTitle')}
+      controllers={controllers}
+      send={() => void store.createTicket(form)}
+      reportsPicks
+      hidesKeyboardOnSend={false}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QuiboColors.white },
-  scroll: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   subtitle: { marginTop: 8 },
-  field: { marginTop: 24 },
 });
