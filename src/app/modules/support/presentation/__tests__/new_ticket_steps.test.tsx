@@ -8,17 +8,14 @@ import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/t
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { InMemoryLocalStorage, InMemorySecureStorage } from '@/test_support/fakes';
 import { deferred } from '@/test_support/fake_user_repository';
+import { mountNavigator, step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { SupportCreateTicketHomeController } from '../../controllers/support_create_ticket_home_controller';
 import { CreateTicketForm } from '../../model/create_ticket_form';
 import type { TicketCategory } from '../../model/ticket_category';
 import { categoryFixture } from '../../test_support/support_fixtures';
-import {
-  type SupportPageWorld,
-  renderSupportPages,
-  settle,
-} from '../../test_support/support_pages';
+import { push, setUpSupportPageTests } from '../../test_support/support_pages';
 import { greeting } from '../pages/support_create_ticket_home_page';
 
 const KEYS = ['supportCreateTicketWelcomeTitle', 'supportCreateTicketMicroCategoryTitle'];
@@ -53,49 +50,44 @@ const cleaning = categoryFixture({
 const MESSAGE = '/support/comment/create/message';
 const SAFE_SPACE_HOME = '/safespace_home';
 
-let world: SupportPageWorld;
 let fetch: jest.Mock<Promise<TicketCategory[]>, []>;
 /** The forms the message step and the safe-space home were opened with. */
-let reached: { route: string; argument: unknown }[];
+let reached: { route: string; argument: unknown }[] = [];
 const created = jest.fn();
 
+const probe = (route: string) =>
+  defineRoute(
+    route,
+    RouteArgument.optional((a) => ({ ok: true, value: a })),
+    (argument) => {
+      reached.push({ route, argument });
+      return <View testID={`probe-${route}`} />;
+    },
+  );
+const world = setUpSupportPageTests(probe(MESSAGE), probe(SAFE_SPACE_HOME));
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   fetch = jest.fn(async () => [maintenance, cleaning]);
   reached = [];
-  const probe = (route: string) =>
-    defineRoute(
-      route,
-      RouteArgument.optional((a) => ({ ok: true, value: a })),
-      (argument) => {
-        reached.push({ route, argument });
-        return <View testID={`probe-${route}`} />;
-      },
-    );
-  world = renderSupportPages(
+  serviceLocator.registerFactory(
+    SupportCreateTicketHomeController,
     () =>
-      serviceLocator.registerFactory(
-        SupportCreateTicketHomeController,
-        () =>
-          new SupportCreateTicketHomeController(
-            { fetch },
-            new InMemoryLocalStorage(),
-            new InMemorySecureStorage({ userName: 'Ana Clara Souza' }),
-          ),
+      new SupportCreateTicketHomeController(
+        { fetch },
+        new InMemoryLocalStorage(),
+        new InMemorySecureStorage({ userName: 'Ana Clara Souza' }),
       ),
-    [probe(MESSAGE), probe(SAFE_SPACE_HOME)],
   );
+  mountNavigator(world, '/');
 });
-afterEach(() => jest.useRealTimers());
 
 async function openFlow(): Promise<void> {
-  world.push('/support/create', {
+  await push(world, '/support/create', {
     arguments: new CreateTicketRouteArgs(created, '/payment/detail'),
   });
-  await settle();
 }
 
-const tap = (testID: string) => world.run(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string) => step(() => fireEvent.press(screen.getByTestId(testID)));
 /** The step on top: pages below stay mounted. */
 const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 const routes = () => world.handler.routeNames();
@@ -125,12 +117,12 @@ describe('the category steps', () => {
     ['no micro-categories go to the message', cleaning, 'sub-extra', MESSAGE],
   ])('%s', async (_case, category, subId, next) => {
     await openFlow();
-    tap(`category-tile-${category.id}`);
+    await tap(`category-tile-${category.id}`);
     expect(routes().at(-1)).toBe('/support/comment/create/sub_category');
     expect(screen.getByTestId('choice-step-prompt')).toBeOnTheScreen();
     expect(screen.queryByTestId('choice-step-next')).toBeNull();
-    tap(`choice-row-${subId}`);
-    tap('choice-step-next');
+    await tap(`choice-row-${subId}`);
+    await tap('choice-step-next');
     expect(routes().at(-1)).toBe(next);
     expect(world.tracker.names).toEqual(
       expect.arrayContaining([
@@ -143,14 +135,14 @@ describe('the category steps', () => {
 
   it('hands one form from step to step, keeps a choice on return and starts over from the list', async () => {
     await openFlow();
-    tap('category-tile-cat-manutencao');
-    tap('choice-row-sub-hidraulica');
-    tap('choice-step-next');
+    await tap('category-tile-cat-manutencao');
+    await tap('choice-row-sub-hidraulica');
+    await tap('choice-step-next');
     const micro = top('support-create-ticket-micro-category-page');
     expect(screen.getByText('t:supportCreateTicketMicroCategoryTitle')).toBeOnTheScreen();
-    world.run(() => fireEvent.press(screen.getAllByTestId('choice-radio-mic-vazamento').at(-1)!));
+    await step(() => fireEvent.press(screen.getAllByTestId('choice-radio-mic-vazamento').at(-1)!));
     expect(micro).toBeOnTheScreen();
-    tap('choice-step-next');
+    await tap('choice-step-next');
 
     const [{ argument: form }] = reached;
     expect(form).toBeInstanceOf(CreateTicketForm);
@@ -164,11 +156,11 @@ describe('the category steps', () => {
 
     // A tap on the radio itself reports nothing.
     expect(world.tracker.names).not.toContain('supportNewTicketMicroCategory_main_card_Vazamento');
-    world.run(() => world.handler.pop());
-    world.run(() => world.handler.pop());
+    await step(() => world.handler.pop());
+    await step(() => world.handler.pop());
     expect(top('choice-radio-sub-hidraulica')).toHaveProp('accessibilityState', { checked: true });
-    world.run(() => world.handler.pop());
-    tap('category-tile-cat-manutencao');
+    await step(() => world.handler.pop());
+    await tap('category-tile-cat-manutencao');
     expect(top('choice-radio-sub-hidraulica')).toHaveProp('accessibilityState', { checked: false });
     expect(screen.getByTestId('choice-step-prompt')).toBeOnTheScreen();
   });
@@ -180,11 +172,11 @@ describe('the category steps', () => {
     expect(world.tracker.names).toContain('supportNewTicketCategory_main_load_error');
     const answer = deferred<TicketCategory[]>();
     fetch.mockReturnValueOnce(answer.answer());
-    tap('error-page-retry');
+    await tap('error-page-retry');
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('quibo-loading')).toBeNull();
     answer.resolve([cleaning]);
-    await settle();
+    await step();
     expect(screen.queryByTestId('error-page')).toBeNull();
     expect(screen.getByTestId('category-tile-cat-limpeza')).toBeOnTheScreen();
     expect(screen.queryByTestId('category-tile-cat-manutencao')).toBeNull();
@@ -195,9 +187,9 @@ describe('the reporting channel choice', () => {
   async function openChoice(category: TicketCategory, subId: string): Promise<void> {
     fetch.mockResolvedValue([category]);
     await openFlow();
-    tap(`category-tile-${category.id}`);
-    tap(`choice-row-${subId}`);
-    tap('choice-step-next');
+    await tap(`category-tile-${category.id}`);
+    await tap(`choice-row-${subId}`);
+    await tap('choice-step-next');
     expect(screen.getByTestId('safe-space-report-channel-page')).toBeOnTheScreen();
   }
 
@@ -218,7 +210,7 @@ describe('the reporting channel choice', () => {
     ['without a list', undefined, MESSAGE],
   ])('sends the support team %s to the next ticket step', async (_case, micro, next) => {
     await openChoice(harassment(micro), 'sub-assedio');
-    tap('report-channel-support-team');
+    await tap('report-channel-support-team');
     expect(routes().at(-1)).toBe(next);
   });
 
@@ -226,11 +218,11 @@ describe('the reporting channel choice', () => {
     await openChoice(harassment(undefined), 'sub-assedio');
     expect(world.recorder.calls().at(-1)).toEqual({ kind: 'renderingMode', mode: 'no_rendering' });
     const events = world.tracker.events.length;
-    tap('report-channel-anonymous');
+    await tap('report-channel-anonymous');
     expect(reached).toEqual([{ route: SAFE_SPACE_HOME, argument: undefined }]);
-    world.run(() => world.handler.pop());
+    await step(() => world.handler.pop());
     expect(routes().at(-1)).toBe('/safe_space/report_channel');
-    world.run(() => world.handler.pop());
+    await step(() => world.handler.pop());
     expect(world.recorder.calls().at(-1)).toEqual({ kind: 'renderingMode', mode: 'native' });
     expect(world.tracker.events.length).toBe(events);
   });

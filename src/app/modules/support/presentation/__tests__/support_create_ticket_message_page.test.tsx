@@ -7,6 +7,7 @@ import { serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { deferred } from '@/test_support/fake_user_repository';
+import { mountNavigator, step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { SupportCreateTicketMessageController } from '../../controllers/support_create_ticket_message_controller';
@@ -18,11 +19,7 @@ import {
   createdTicket,
   fakeTicketRepository,
 } from '../../test_support/support_fixtures';
-import {
-  type SupportPageWorld,
-  renderSupportPages,
-  settle,
-} from '../../test_support/support_pages';
+import { push, setUpSupportPageTests } from '../../test_support/support_pages';
 
 const KEYS = ['createTicketMessageError', 'createTicketAttachMessageError', 'tryAgainText'];
 beforeAll(() => loadTestTranslations(KEYS));
@@ -31,43 +28,39 @@ afterAll(() => resetLocalizationForTests());
 const DETAIL = '/support/detail';
 const MESSAGE = '/support/comment/create/message';
 
-let world: SupportPageWorld;
 let repository: ReturnType<typeof fakeTicketRepository>;
-let detailArguments: unknown[];
+let detailArguments: unknown[] = [];
+
+const world = setUpSupportPageTests(
+  defineRoute(DETAIL, RouteArgument.instanceOf(Ticket), (ticket) => {
+    detailArguments.push(ticket);
+    return <View testID="probe-detail" />;
+  }),
+);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
   repository = fakeTicketRepository();
   detailArguments = [];
-  world = renderSupportPages(
-    () =>
-      serviceLocator.registerFactory(
-        SupportCreateTicketMessageController,
-        () => new SupportCreateTicketMessageController(repository),
-      ),
-    [
-      defineRoute(DETAIL, RouteArgument.instanceOf(Ticket), (ticket) => {
-        detailArguments.push(ticket);
-        return <View testID="probe-detail" />;
-      }),
-    ],
+  serviceLocator.registerFactory(
+    SupportCreateTicketMessageController,
+    () => new SupportCreateTicketMessageController(repository),
   );
+  mountNavigator(world, '/');
 });
-afterEach(() => jest.useRealTimers());
 
-function openMessageStep(below: string[], returnRoute: string, onTicketCreated = jest.fn()) {
-  for (const name of below) world.push(name);
+async function openMessageStep(below: string[], returnRoute: string, onTicketCreated = jest.fn()) {
+  for (const name of below) await push(world, name);
   const category = categoryFixture({ micro: [] });
   const form = new CreateTicketForm(category, returnRoute, onTicketCreated);
   form.subCategory = category.subCategories![0];
-  world.push(MESSAGE, { arguments: form });
+  await push(world, MESSAGE, { arguments: form });
   return form;
 }
 
 const type = (text: string) =>
-  world.run(() => fireEvent.changeText(screen.getByTestId('support-create-ticket-message'), text));
+  step(() => fireEvent.changeText(screen.getByTestId('support-create-ticket-message'), text));
 /** Presses send; the button acts once its squeeze has run. */
-const send = () => world.run(() => fireEvent.press(screen.getByTestId('composer-send')));
+const send = () => step(() => fireEvent.press(screen.getByTestId('composer-send')));
 const spinning = () => screen.queryByTestId('quibo-animated-button-loading') !== null;
 const sentTokens = () =>
   repository.createTicket.mock.calls.map(([r]) => (r as CreateTicketRequest).attachments);
@@ -89,14 +82,14 @@ describe('after the ticket is created', () => {
   ])('%s', async (_case, below, returnRoute, after) => {
     const routesWhenCalled: (string | undefined)[][] = [];
     const onCreated = jest.fn(() => routesWhenCalled.push(world.handler.routeNames()));
-    openMessageStep(below, returnRoute, onCreated);
+    await openMessageStep(below, returnRoute, onCreated);
     expect(world.recorder.calls().at(-2)).toEqual({ kind: 'renderingMode', mode: 'no_rendering' });
     const ticket = createdTicket(1209);
     repository.createTicket.mockResolvedValue(ticket);
-    type('A pia está vazando');
-    send();
-    await settle();
-    world.run(() => undefined);
+    await type('A pia está vazando');
+    await send();
+    await step();
+    await step();
 
     expect(onCreated).toHaveBeenCalledTimes(1);
     expect(routesWhenCalled[0].at(-1)).toBe(MESSAGE);
@@ -108,24 +101,24 @@ describe('after the ticket is created', () => {
 
 describe('the message step', () => {
   it('refuses a short message without a request and gives the send button back', async () => {
-    openMessageStep([], '/support');
-    type('curta');
-    send();
-    await settle();
+    await openMessageStep([], '/support');
+    await type('curta');
+    await send();
+    await step();
     expect(repository.createTicket).not.toHaveBeenCalled();
     expect(spinning()).toBe(false);
     expect(screen.getByText('messageMinLength')).toBeOnTheScreen();
   });
 
   it('shows a failed create in the inline box, not the server message, and sends again', async () => {
-    openMessageStep([], '/support');
+    await openMessageStep([], '/support');
     repository.createTicket.mockRejectedValueOnce(
       new ApiException({ message: 'Subcategoria não encontrada', statusCode: 400 }),
     );
-    type('A pia está vazando');
-    send();
-    await settle();
-    world.run(() => undefined);
+    await type('A pia está vazando');
+    await send();
+    await step();
+    await step();
     expect(screen.getByTestId('composer-error-box')).toHaveTextContent(
       't:createTicketMessageError',
     );
@@ -138,31 +131,31 @@ describe('the message step', () => {
     });
 
     repository.createTicket.mockResolvedValueOnce(createdTicket());
-    send();
-    await settle();
-    world.run(() => undefined);
+    await send();
+    await step();
+    await step();
     expect(repository.createTicket).toHaveBeenCalledTimes(2);
     expect(world.handler.routeNames()).toEqual([DETAIL]);
   });
 
   it('retries a failed upload from the box, and asks before sending without a failed file', async () => {
-    openMessageStep([], '/support');
+    await openMessageStep([], '/support');
     const uploads = [deferred<string>(), deferred<string>(), deferred<string>()];
     uploads.forEach((upload) => repository.attachImage.mockReturnValueOnce(upload.answer()));
     world.picker.paths.push('/cache/ImagePicker/a.jpg', '/cache/ImagePicker/b.jpg');
     const attach = async (answer: (upload: (typeof uploads)[number]) => void) => {
-      world.run(() => fireEvent.press(screen.getByTestId('supportCreateTicketAttachmentButton')));
-      world.run(() => fireEvent.press(screen.getByTestId('support-attach-gallery')));
-      await settle();
+      await step(() => fireEvent.press(screen.getByTestId('supportCreateTicketAttachmentButton')));
+      await step(() => fireEvent.press(screen.getByTestId('support-attach-gallery')));
+      await step();
       answer(uploads[repository.attachImage.mock.calls.length - 1]);
-      await settle();
+      await step();
     };
     await attach((upload) => upload.resolve('tok-a'));
     await attach((upload) => upload.reject(new Error('boom')));
     const box = screen.getByTestId('composer-error-box');
     expect(box).toHaveTextContent('t:createTicketAttachMessageErrort:tryAgainText');
 
-    world.run(() => fireEvent.press(screen.getByTestId('composer-error-retry')));
+    await step(() => fireEvent.press(screen.getByTestId('composer-error-retry')));
     expect(screen.queryByTestId('composer-error-box')).toBeNull();
     expect(repository.attachImage.mock.calls.map(([path]) => path)).toEqual([
       '/cache/ImagePicker/a.jpg',
@@ -170,21 +163,25 @@ describe('the message step', () => {
       '/cache/ImagePicker/b.jpg',
     ]);
     uploads[2].reject(new Error('again'));
-    await settle();
+    await step();
 
-    type('A pia está vazando');
-    send();
+    await type('A pia está vazando');
+    await send();
     expect(screen.getByTestId('failed-attachments-dialog')).toBeOnTheScreen();
-    world.run(() => fireEvent.press(screen.getByTestId('failed-attachments-back')));
+    await step(() => fireEvent.press(screen.getByTestId('failed-attachments-back')));
     expect(screen.queryByTestId('failed-attachments-dialog')).toBeNull();
     expect(spinning()).toBe(false);
     expect(repository.createTicket).not.toHaveBeenCalled();
 
-    repository.createTicket.mockResolvedValueOnce(createdTicket());
-    send();
-    world.run(() => fireEvent.press(screen.getByTestId('failed-attachments-continue')));
-    await settle();
+    const create = deferred<Ticket>();
+    repository.createTicket.mockReturnValueOnce(create.answer());
+    await send();
+    await step(() => fireEvent.press(screen.getByTestId('failed-attachments-continue')));
+    expect(screen.queryByTestId('failed-attachments-dialog')).toBeNull();
+    expect(spinning()).toBe(true);
     expect(sentTokens()).toEqual([['tok-a']]);
+    await step(() => create.resolve(createdTicket()));
+    expect(world.handler.routeNames()).toEqual([DETAIL]);
     expect(world.tracker.names.filter((name) => name.startsWith('supportNewMessage'))).toEqual([
       'supportNewMessage_main_load_screenView',
       'supportNewMessage_main_button_newAttachment',
