@@ -13,6 +13,10 @@ import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 import type { SupportData } from '../../../../../../e2e/backend/seeds/support';
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
+import { SupportCreateCommentController } from '../../controllers/support_create_comment_controller';
+import { SupportCreateTicketHomeController } from '../../controllers/support_create_ticket_home_controller';
+import { SupportCreateTicketMessageController } from '../../controllers/support_create_ticket_message_controller';
+import type { TicketComposerController } from '../../controllers/ticket_composer_controller';
 import { CreateTicketCategoryInfoRequest } from '../../model/create_ticket_category_info_request';
 import { CreateTicketRequest } from '../../model/create_ticket_request';
 import { injectSupportModule } from '../../module/support_module';
@@ -273,6 +277,20 @@ describe('registrations', () => {
     expect(inject(ITicketCategoryRepository)).not.toBe(inject(ITicketCategoryRepository));
     await expect(first.fetchTicketById(1201)).resolves.toMatchObject({ id: 1201 });
     await expect(inject(ITicketCategoryRepository).fetch()).resolves.not.toHaveLength(0);
+  });
+
+  it('gives each new-ticket page a store of its own over the registered services', async () => {
+    injectSupportModule();
+    const categories = inject(SupportCreateTicketHomeController);
+    expect(inject(SupportCreateTicketHomeController)).not.toBe(categories);
+    await Promise.all([categories.updateUsername(), categories.fetchTicketsCategories()]);
+    expect(categories.username).toBe('Ana Clara Souza');
+    expect(categories.categories?.map((c) => c.id)).toContain('cat-manutencao');
+    for (const store of [SupportCreateTicketMessageController, SupportCreateCommentController]) {
+      const made = inject<TicketComposerController>(store);
+      expect(made).not.toBe(inject<TicketComposerController>(store));
+      expect(made.ticketRepository).toBeInstanceOf(TicketRepositoryRest);
+    }
   });
 });
 
