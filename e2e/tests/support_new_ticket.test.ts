@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { samplePng } from '../backend/seeds/support';
 import type { SupportData } from '../backend/seeds/support';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
-import { BACKEND_URL, backend, openApp, platform, setUpBrowser } from '../support/harness';
+import { DEMO_EMAIL } from '../backend/state';
+import { backend, openApp, platform, setUpBrowser, signInAtBackend } from '../support/harness';
 
 setUpBrowser();
 
@@ -31,18 +31,9 @@ type Hooks = {
   };
 };
 
-/** Signs the demo resident in through the API and stores the session as a login would. */
+/** Stores the demo resident's session, signed in through the API, as a login would. */
 async function signIn(page: Page): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}/auth/login/email`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  assert.equal(res.status, 200);
-  const { credentials, user } = (await res.json()) as {
-    credentials: { token: string; refreshToken: string };
-    user: { userId: string; name: string };
-  };
+  const { credentials, user } = await signInAtBackend(DEMO_EMAIL);
   await page.evaluate(
     async (values) => {
       const store = (window as unknown as Hooks).__quiboPlatform.secureStorage;
@@ -57,15 +48,19 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Opens the app signed in, with "/support" under the new-ticket flow when asked. */
+/**
+ * Opens the app (remote values set before it starts), signs in once start-up has settled on the
+ * welcome page, and opens the new-ticket flow, with "/support" under it when asked.
+ */
 async function openFlow(
   returnRoute: string,
   { supportBelow, remote = {} }: { supportBelow: boolean; remote?: Record<string, string> },
 ) {
-  const app = await openApp('/');
-  const { page } = app;
-  await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+  await backend.reset();
   await backend.remoteConfig(remote);
+  const app = await openApp('/', { reset: false });
+  const { page } = app;
+  await page.getByTestId('welcome-resident').waitFor({ timeout: 20000 });
   await signIn(page);
   if (supportBelow) {
     await page.evaluate(() =>
@@ -136,7 +131,7 @@ test('category, sub- and micro-category, message and a photo create the ticket a
     assert.equal(await page.getByTestId('composer-error-box').count(), 0);
     await page.getByTestId('composer-send').click();
 
-    await waitForRoutes(page, ['/', '/splash', '/support', '/support/detail']);
+    await waitForRoutes(page, ['/', '/support', '/support/detail']);
     const support = await backend.getData<SupportData>('support');
     const file = support.files.at(-1)!;
     assert.deepEqual(

@@ -1,4 +1,3 @@
-import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
@@ -9,13 +8,12 @@ import { SUPPORT_CREATE_TICKET_ROUTE } from '../support_routes';
 /**
  * Test builds open the new-ticket flow as `supportFlow.openNewTicket(returnRoute)`: its argument
  * holds a callback, which a test cannot build in the page. `createdCount()` tells how often the
- * callback ran. The remote switches are activated first, as start-up does before any page.
+ * callback ran.
  */
 export function exposeNewTicketFlowToTests(): void {
   let created = 0;
   exposeToTests('supportFlow', {
-    openNewTicket: async (returnRoute: string) => {
-      await inject(IToggleConfig).init();
+    openNewTicket: (returnRoute: string) => {
       const args = new CreateTicketRouteArgs(() => {
         created += 1;
       }, returnRoute);
