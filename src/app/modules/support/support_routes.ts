@@ -1,7 +1,8 @@
 /** Names of the support routes, as the route table and the pages that open them spell them. */
-export const SUPPORT_ROUTE = '/support';
+// The entries outside support open the first two; they are named where those entries live.
+export { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/ask_for_help';
+
 export const SUPPORT_DETAIL_ROUTE = '/support/detail';
-export const SUPPORT_CREATE_TICKET_ROUTE = '/support/create';
 export const SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE = '/support/comment/create/sub_category';
 export const SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE = '/support/comment/create/micro_category';
 export const SUPPORT_CREATE_TICKET_MESSAGE_ROUTE = '/support/comment/create/message';
