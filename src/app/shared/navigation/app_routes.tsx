@@ -34,6 +34,29 @@ import { PayPaymentPage } from '@/app/modules/payment/presentation/pages/pay_pay
 import { PaymentDetailPage } from '@/app/modules/payment/presentation/pages/payment_detail_page';
 import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import {
+  BIO_QUIBER_ROUTE,
+  BIO_QUIBER_TERMS_ROUTE,
+} from '@/app/modules/bio_quiber/bio_quiber_routes';
+import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
+import { BioQuiberPage } from '@/app/modules/bio_quiber/presentation/pages/bio_quiber_page';
+import { BioQuiberTermsPage } from '@/app/modules/bio_quiber/presentation/pages/bio_quiber_terms_page';
+import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
+import { SelectMoveInForm } from '@/app/modules/movein/model/select_move_in_form';
+import {
+  MOVE_IN_BIO_INTRO_ROUTE,
+  MOVE_IN_CONFIRMATION_ROUTE,
+  MOVE_IN_RESUME_ROUTE,
+  MOVE_IN_SELECT_DATE_ROUTE,
+  MOVE_IN_SIZE_ROUTE,
+  MOVE_IN_WELCOME_ROUTE,
+} from '@/app/modules/movein/movein_routes';
+import { BioIntroPage } from '@/app/modules/movein/presentation/pages/bio_intro_page';
+import { MoveInConfirmationPage } from '@/app/modules/movein/presentation/pages/move_in_confirmation_page';
+import { MoveInResumePage } from '@/app/modules/movein/presentation/pages/move_in_resume_page';
+import { MoveInSelectDatePage } from '@/app/modules/movein/presentation/pages/move_in_select_date_page';
+import { MoveInSizePage } from '@/app/modules/movein/presentation/pages/move_in_size_page';
+import { MoveInWelcomePage } from '@/app/modules/movein/presentation/pages/move_in_welcome_page';
+import {
   QuiboWebView,
   WEB_VIEW_ROUTE,
   isQuiboWebViewData,
@@ -123,6 +146,30 @@ export const appRoutes = new RouteTable(
       RouteArgument.instanceOf(CreateTicketForm),
       (form) => <SafeSpaceReportChannelPage form={form} />,
     ),
+    defineRoute(MOVE_IN_WELCOME_ROUTE, RouteArgument.instanceOf(MoveInWelcomeParams), (params) => (
+      <MoveInWelcomePage
+        user={params.user}
+        contractId={params.contractId}
+        unitName={params.unitName}
+      />
+    )),
+    defineRoute(MOVE_IN_SIZE_ROUTE, RouteArgument.instanceOf(SelectMoveInForm), (form) => (
+      <MoveInSizePage form={form} />
+    )),
+    defineRoute(MOVE_IN_SELECT_DATE_ROUTE, RouteArgument.instanceOf(SelectMoveInForm), (form) => (
+      <MoveInSelectDatePage form={form} />
+    )),
+    defineRoute(MOVE_IN_CONFIRMATION_ROUTE, RouteArgument.instanceOf(SelectMoveInForm), (form) => (
+      <MoveInConfirmationPage form={form} />
+    )),
+    defineRoute(MOVE_IN_BIO_INTRO_ROUTE, RouteArgument.instanceOf(SelectMoveInForm), (form) => (
+      <BioIntroPage form={form} />
+    )),
+    defineRoute(MOVE_IN_RESUME_ROUTE, RouteArgument.none, () => <MoveInResumePage />),
+    defineRoute(BIO_QUIBER_ROUTE, RouteArgument.instanceOf(BioQuiberParams), (params) => (
+      <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
+    )),
+    defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () => <BioQuiberTermsPage />),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,9 +1,12 @@
 import { IAgreementsRepository } from '@/app/modules/menu/repositories/agreements_repository';
 import { inject, serviceLocator } from '@/app/shared/di/di';
+import { exposeSignedInRouteToTests } from '@/app/shared/navigation/signed_in_routes_for_tests';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 
+import { BIO_QUIBER_ROUTE } from '../bio_quiber_routes';
 import { BioQuiberController } from '../controllers/bio_quiber_controller';
 import { BioQuiberTermsController } from '../controllers/bio_quiber_terms_controller';
+import { BioQuiberParams } from '../model/bio_quiber_params';
 
 /** Registrations of the resident bio feature. The agreements repository comes from the menu module. */
 export function injectBioQuiberModule(): void {
@@ -14,5 +17,11 @@ export function injectBioQuiberModule(): void {
   serviceLocator.registerFactory(
     BioQuiberTermsController,
     () => new BioQuiberTermsController(inject(IAgreementsRepository)),
+  );
+  // The menu opens the bio page this way; tests do the same for the signed-in user.
+  exposeSignedInRouteToTests(
+    'bioQuiber',
+    BIO_QUIBER_ROUTE,
+    (user, isMoveIn?: boolean) => new BioQuiberParams(user, isMoveIn === true),
   );
 }

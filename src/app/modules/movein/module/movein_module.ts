@@ -2,10 +2,13 @@ import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { inject, serviceLocator } from '@/app/shared/di/di';
+import { exposeSignedInRouteToTests } from '@/app/shared/navigation/signed_in_routes_for_tests';
 
 import { MoveInConfirmationController } from '../controllers/move_in_confirmation_controller';
 import { MoveInSelectDateController } from '../controllers/move_in_select_date_controller';
 import { MoveInSizeController } from '../controllers/move_in_size_controller';
+import { MoveInWelcomeParams } from '../model/move_in_welcome_params';
+import { MOVE_IN_WELCOME_ROUTE } from '../movein_routes';
 import { IMoveInRepository } from '../repository/move_in_repository';
 import { MoveInRepositoryRest } from '../repository/move_in_repository_rest';
 
@@ -26,5 +29,12 @@ export function injectMoveInModule(): void {
   serviceLocator.registerFactory(
     MoveInConfirmationController,
     () => new MoveInConfirmationController(inject(IMoveInRepository)),
+  );
+  // The login and the move-in home page open the flow; tests open it for the signed-in user.
+  exposeSignedInRouteToTests(
+    'moveInWelcome',
+    MOVE_IN_WELCOME_ROUTE,
+    (user, contractId?: string, unitName?: string) =>
+      new MoveInWelcomeParams(user, contractId, unitName),
   );
 }

@@ -1,0 +1,8 @@
+/** Consecutive slices of `size` elements, in order; the last holds what remains. */
+export function rowsOf<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size) {
+    rows.push(items.slice(start, start + size));
+  }
+  return rows;
+}
