@@ -5,37 +5,12 @@ import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { User } from '@/app/shared/model/user';
 import { STORE_FAILURES } from '@/test_support/store_failures';
 
-import { MoveInAvailableDate } from '../../model/move_in_available_date';
 import { SelectMoveInForm } from '../../model/select_move_in_form';
-import type { IMoveInRepository } from '../../repository/move_in_repository';
+import { FakeMoveInRepository, bookableDay } from '../../test_support/fake_move_in_repository';
 import { MoveInConfirmationController } from '../move_in_confirmation_controller';
 import { MoveInSelectDateController } from '../move_in_select_date_controller';
 
-/** A repository answering from queues the tests fill; every call is recorded. */
-class FakeMoveInRepository implements IMoveInRepository {
-  readonly dateQueries: [string, string][] = [];
-  readonly booked: SelectMoveInForm[] = [];
-  dates: () => Promise<MoveInAvailableDate[]> = async () => [];
-  bookings: (() => Promise<number | undefined>)[] = [];
-
-  getAvailableDates(contractId: string, type: string) {
-    this.dateQueries.push([contractId, type]);
-    return this.dates();
-  }
-
-  confirmMoveIn(form: SelectMoveInForm) {
-    this.booked.push(form);
-    const next = this.bookings.shift();
-    return next ? next() : Promise.resolve(201);
-  }
-}
-
 const user = User.fromJson({ name: 'Ana', email: 'a@q.com', phone: '1', allowBioSharing: false });
-const day = (date: string, ...hours: string[]) =>
-  new MoveInAvailableDate(
-    new Date(`${date}T00:00:00`),
-    hours.map((h) => new Date(`${date}T${h}`)),
-  );
 
 describe('MoveInSelectDateController', () => {
   it('shows loading from the call, then holds the days, the list empty included', async () => {
@@ -89,8 +64,8 @@ describe('MoveInSelectDateController', () => {
 
   it('drops the chosen hour whenever a day is chosen, the same day again included', () => {
     const store = new MoveInSelectDateController(new FakeMoveInRepository());
-    const monday = day('2024-03-04', '09:00', '10:00');
-    const tuesday = day('2024-03-05', '09:00');
+    const monday = bookableDay('2024-03-04', '09:00', '10:00');
+    const tuesday = bookableDay('2024-03-05', '09:00');
 
     store.setSelectedDate(monday);
     store.setSelectedTime(monday.availableHours[1]);
@@ -109,7 +84,7 @@ describe('MoveInConfirmationController', () => {
   const form = () => {
     const f = new SelectMoveInForm(user, { contractId: 'c-1' });
     f.type = 'large';
-    f.date = day('2024-03-05', '09:00');
+    f.date = bookableDay('2024-03-05', '09:00');
     f.time = f.date.availableHours[0];
     return f;
   };
