@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import type { IUrlLauncher } from './url_launcher';
+import type { IUrlLauncher, LaunchMode } from './url_launcher';
 
 const BROWSER_LAUNCHABLE = /^(https?:\/\/[^\s/?#]+|mailto:[^\s]|tel:[^\s])/i;
 
@@ -24,7 +24,11 @@ export class LinkingUrlLauncher implements IUrlLauncher {
     return Linking.canOpenURL(url);
   }
 
-  async open(url: string): Promise<void> {
+  /**
+   * Linking always hands the address to the system, which gives it to the app registered for it
+   * (or a new browser tab), so both modes already open outside the app and take the same path.
+   */
+  async open(url: string, _mode: LaunchMode = 'platformDefault'): Promise<void> {
     await Linking.openURL(url);
   }
 }

@@ -1,7 +1,7 @@
 import { BoundedLog } from '../bounded_log';
 import { exposeToTests } from '../test_hooks';
 
-import type { IUrlLauncher } from './url_launcher';
+import type { IUrlLauncher, LaunchMode } from './url_launcher';
 
 /**
  * Passes every call on to the platform's launcher and keeps the addresses it opened. Test builds
@@ -27,8 +27,8 @@ export class RecordingUrlLauncher implements IUrlLauncher {
     return this.inner.canOpen(url);
   }
 
-  async open(url: string): Promise<void> {
+  async open(url: string, mode?: LaunchMode): Promise<void> {
     this.launched.add(url);
-    await this.inner.open(url);
+    await this.inner.open(url, mode);
   }
 }

@@ -20,6 +20,8 @@ import {
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
+import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
+import { MarketplaceChannelPage } from '@/app/modules/marketplace/presentation/pages/marketplace_channel_page';
 import {
   NOT_ALLOWED_PAGE_ROUTE,
   NotAllowedPage,
@@ -33,6 +35,8 @@ import {
 import { PayPaymentPage } from '@/app/modules/payment/presentation/pages/pay_payment_page';
 import { PaymentDetailPage } from '@/app/modules/payment/presentation/pages/payment_detail_page';
 import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
+import { ServiceHomePage } from '@/app/modules/service/presentation/pages/service_home_page';
+import { SERVICE_ROUTE } from '@/app/modules/service/service_routes';
 import {
   BIO_QUIBER_ROUTE,
   BIO_QUIBER_TERMS_ROUTE,
@@ -77,6 +81,7 @@ import {
   SUPPORT_CREATE_TICKET_ROUTE,
   SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE,
 } from '@/app/modules/support/support_routes';
+import { User } from '@/app/shared/model/user';
 import { isTestBuild } from '@/platform/test_hooks';
 
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
@@ -170,6 +175,12 @@ export const appRoutes = new RouteTable(
       <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
     )),
     defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () => <BioQuiberTermsPage />),
+    defineRoute(SERVICE_ROUTE, RouteArgument.none, () => <ServiceHomePage />),
+    defineRoute(
+      MARKETPLACE_CHANNEL_ROUTE,
+      RouteArgument.matching('a User', (argument): argument is User => argument instanceof User),
+      (user) => <MarketplaceChannelPage user={user} />,
+    ),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -9,6 +9,7 @@
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { NOT_ALLOWED_PAGE_ROUTE } from '@/app/modules/not_allowed/presentation/pages/not_allowed_page';
 import { ConfigStore } from '@/app/shared/core/config_store';
 import { ErrorStore } from '@/app/shared/core/error_store';
@@ -25,7 +26,6 @@ import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { LoginFormErrorStore } from './login_form_error_store';
 
-export const MARKETPLACE_CHANNEL_ROUTE = '/marketplace_channel';
 const NOT_ALLOWED_REASON = 'notAllowed';
 const PASSWORD_MIN_LENGTH = 8;
 

@@ -12,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -25,7 +26,6 @@ import { Logger, debugPrint } from '@/app/shared/utils/logger';
 import { SplashController, SplashState } from '../../controllers/splash_controller';
 
 export const SPLASH_ROUTE = '/splash';
-export const MARKETPLACE_CHANNEL_ROUTE = '/marketplace_channel';
 export const SPLASH_LOGO = 'assets/images/splash_screen_logo.svg';
 const FADE_MS = 500;
 // Built when used: the route table imports this page, so the handler's module may still be loading.
