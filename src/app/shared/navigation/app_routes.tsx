@@ -8,6 +8,10 @@ import React from 'react';
 import { SplashPage } from '@/app/modules/splash/presentation/pages/splash_page';
 import { WelcomePage } from '@/app/modules/welcome/presentation/pages/welcome_page';
 import {
+  BottomNavigation,
+  MAIN_BOTTOM_BAR_ROUTE,
+} from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
+import {
   CHANGE_PASSWORD_CONFIRM_ROUTE,
   CHANGE_PASSWORD_ROUTE,
 } from '@/app/modules/change_password/change_password_routes';
@@ -19,6 +23,7 @@ import {
 } from '@/app/modules/forgot_password/forgot_password_routes';
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import { HOME_ROUTE, HomePage } from '@/app/modules/home/presentation/pages/home_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import {
   NOT_ALLOWED_PAGE_ROUTE,
@@ -80,6 +85,7 @@ import {
 import { isTestBuild } from '@/platform/test_hooks';
 
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
+import { RouteModel } from './route_model';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
 export const WELCOME_ROUTE = '/';
@@ -170,6 +176,12 @@ export const appRoutes = new RouteTable(
       <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
     )),
     defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () => <BioQuiberTermsPage />),
+    defineRoute(MAIN_BOTTOM_BAR_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
+      <BottomNavigation routeModel={route} />
+    )),
+    defineRoute(HOME_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
+      <HomePage routeModel={route} />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,0 +1,217 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { RouteModel } from '@/app/shared/navigation/route_model';
+import { formatDatePattern } from '@/app/shared/utils/date_pattern';
+import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
+import { HeldAnswer, homeAnswer, settle, setUpHomeWorld } from '@/test_support/home_world';
+
+import { bottomNavigationTabs } from '../bottom_navigation_tabs';
+import { BottomNavigation } from '../presentation/pages/bottom_navigation';
+import {
+  SELECTED_TAB_COLOR,
+  UNSELECTED_TAB_COLOR,
+} from '../presentation/widgets/bottom_navigation_bar';
+
+const holder = setUpHomeWorld();
+
+type Switches = [support: boolean, payments: boolean];
+
+// Per switch pair: the tabs in bar order, with their analytics and screen-recorder names.
+const tabTable: [Switches, string[], string[], string[]][] = [
+  [
+    [true, true],
+    ['home', 'services', 'support', 'payments', 'menu'],
+    ['myQuibo', 'services', 'support', 'payment', 'myAccount'],
+    ['Home', 'Services', 'Support', 'Payments', 'Account'],
+  ],
+  [
+    [true, false],
+    ['home', 'services', 'support', 'menu'],
+    ['myQuibo', 'services', 'support', 'myAccount'],
+    ['Home', 'Services', 'Support', 'Account'],
+  ],
+  [
+    [false, true],
+    ['home', 'services', 'payments', 'menu'],
+    ['myQuibo', 'services', 'payment', 'myAccount'],
+    ['Home', 'Services', 'Payments', 'Account'],
+  ],
+  [
+    [false, false],
+    ['home', 'services', 'menu'],
+    ['myQuibo', 'services', 'myAccount'],
+    ['Home', 'Services', 'Account'],
+  ],
+];
+
+function setSwitches([support, payments]: Switches): void {
+  holder.world.toggles.values.allow_support_menu = support;
+  holder.world.toggles.values.allow_payment_menu = payments;
+}
+
+function iconColor(tab: string): unknown {
+  return screen.getByTestId(`bottom-navigation-${tab}-icon`).props.color;
+}
+
+async function openShell(route?: RouteModel): Promise<void> {
+  holder.world.mount('/');
+  await settle();
+  act(() => void holder.world.handler.pushNamed('/main_bottom_bar', { arguments: route }));
+  await settle();
+}
+
+async function tap(tab: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`bottom-navigation-${tab}`));
+  await settle();
+}
+
+describe('the tabs', () => {
+  it.each(tabTable)(
+    'with support %j and payments follow the switches',
+    ([support, payments], ids, analytics, recorder) => {
+      const tabs = bottomNavigationTabs({ allowSupportMenu: support, allowPaymentMenu: payments });
+      expect(tabs.map((tab) => tab.id)).toEqual(ids);
+      expect(tabs.map((tab) => tab.analyticsName)).toEqual(analytics);
+      expect(tabs.map((tab) => tab.recorderName)).toEqual(recorder);
+    },
+  );
+
+  it.each(tabTable)(
+    'with switches %j each tap reports the tab tapped, then makes it current',
+    async (switches, ids, analytics, recorder) => {
+      setSwitches(switches);
+      await openShell();
+      const log = holder.world.log;
+      // From the last tab back to the first, so every tap changes the current tab.
+      for (const index of ids.map((_, i) => i).reverse()) {
+        const id = ids[index];
+        const before = log.length;
+        await tap(id);
+        expect(log.slice(before, before + 2)).toEqual([
+          `track bottomNavigation_navigation_button_${analytics[index]}`,
+          `recorder enter ${recorder[index]}`,
+        ]);
+        expect(iconColor(id)).toBe(SELECTED_TAB_COLOR);
+        for (const other of ids.filter((o) => o !== id)) {
+          expect(iconColor(other)).toBe(UNSELECTED_TAB_COLOR);
+        }
+      }
+      const tapEvents = holder.world.events.filter((e) => e.name.startsWith('bottomNavigation'));
+      expect(tapEvents.every((event) => event.properties === undefined)).toBe(true);
+    },
+  );
+
+  it('keeps the tabs it opened with when the switches change', async () => {
+    setSwitches([false, false]);
+    await openShell();
+    setSwitches([true, true]);
+    await tap('services');
+    await tap('home');
+    expect(screen.queryByTestId('bottom-navigation-support')).toBeNull();
+    expect(screen.queryByTestId('bottom-navigation-payments')).toBeNull();
+  });
+
+  it.each<[Switches, string]>([
+    [[true, true], 'bottom_navigation_support'],
+    [[false, true], 'bottom_navigation_payment'],
+    [[false, false], 'bottom_navigation_account'],
+  ])('built directly on index 2 with switches %j shows %s', async (switches, title) => {
+    setSwitches(switches);
+    holder.world.mount('/');
+    await settle();
+    act(
+      () =>
+        void holder.world.handler.replace('/main_bottom_bar', {
+          page: () => <BottomNavigation initialIndex={2} />,
+        }),
+    );
+    await settle();
+    expect(screen.getByTestId('tab-title-page')).toHaveTextContent(title);
+    expect(holder.world.handler.routeNames()).toEqual(['/main_bottom_bar']);
+  });
+});
+
+describe('opening the shell', () => {
+  it('makes Portuguese the date locale and reports its screen before the home page does', async () => {
+    setDefaultDateLocale('en_US');
+    await openShell();
+    expect(formatDatePattern(new Date(2024, 2, 5), 'MMMM')).toBe('março');
+    expect(holder.world.screens.slice(0, 2)).toEqual(['main_bottom_bar', 'Home']);
+  });
+
+  it('hands its route to the first home page only; after a tap the home opens none', async () => {
+    const world = holder.world;
+    const held = new HeldAnswer();
+    world.homeAnswers.push(held);
+    await openShell(new RouteModel({ route: '/event/detail', argument: 'evt-1' }));
+    expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
+
+    // The deferred route waits for the home data.
+    held.release(homeAnswer());
+    await settle();
+    expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar', '/event/detail']);
+    act(() => world.handler.pop());
+    await settle();
+
+    await tap('services');
+    expect(screen.queryByTestId('home-greeting')).toBeNull();
+    await tap('home');
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+    expect(world.log.filter((line) => line === 'home load')).toHaveLength(2);
+    expect(world.appEvents.filter((name) => name === 'user_logged')).toHaveLength(2);
+    expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
+  });
+});
+
+describe('leaving the shell', () => {
+  it('refuses the back action and lets a replace through', async () => {
+    await openShell();
+    const world = holder.world;
+    act(() => world.handler.navigatorKey.dispatch(CommonActions.goBack()));
+    await settle();
+    act(() => world.handler.pop());
+    await settle();
+    expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
+
+    act(() => void world.handler.replace('/'));
+    await settle();
+    expect(world.handler.routeNames()).toEqual(['/', '/']);
+  });
+
+  it('takes the back button while it is on top, and only then', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    addListener.mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // As the system does: the newest listener first, until one has handled the press.
+    const pressBack = (): boolean => {
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some((listener) => listener() === true);
+      });
+      return handled;
+    };
+    const world = holder.world;
+    world.mount('/');
+    await settle();
+    act(() => void world.handler.replace('/main_bottom_bar'));
+    await settle();
+
+    // Alone on the stack, an unhandled press would close the app.
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
+
+    act(() => void world.handler.pushNamed('/support'));
+    await settle();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
+    addListener.mockRestore();
+  });
+});
