@@ -18,12 +18,7 @@ import { NpsNotificationModel } from '@/app/modules/notification/model/nps_notif
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
-import {
-  LocalizationDelegate,
-  PT_BR,
-  loadLocalization,
-  resetLocalizationForTests,
-} from '@/app/shared/custom_localization';
+import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
 import { appRoutes } from '@/app/shared/navigation/app_routes';
@@ -215,12 +210,6 @@ export async function settle(): Promise<void> {
       await Promise.resolve();
     });
   }
-}
-
-/** Loads translations in which each listed key reads "t:<key>". */
-export function loadTestTranslations(keys: readonly string[]): Promise<unknown> {
-  const table = Object.fromEntries(keys.map((key) => [key, `t:${key}`]));
-  return loadLocalization(PT_BR, new LocalizationDelegate(['pt'], true, () => table));
 }
 
 export function setUpHomeWorld(): { world: HomeWorld } {

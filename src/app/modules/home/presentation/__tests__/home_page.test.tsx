@@ -3,13 +3,8 @@ import { runInAction } from 'mobx';
 
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { RouteModel } from '@/app/shared/navigation/route_model';
-import {
-  HeldAnswer,
-  homeAnswer,
-  loadTestTranslations,
-  settle,
-  setUpHomeWorld,
-} from '@/test_support/home_world';
+import { HeldAnswer, homeAnswer, settle, setUpHomeWorld } from '@/test_support/home_world';
+import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { recorderIdentity } from '../pages/home_page_actions';
 
