@@ -1,12 +1,11 @@
 /**
- * The tab shell and the home page with their real stores and navigator over recording services:
- * every call the pages make to a service is written, in order, to one `log`. The home answers
- * come from a queue that a test fills; a pending answer keeps the home loading until released.
+ * The tab shell and the home page over the shared page-test world (real navigator, recording
+ * analytics layers, fake timers), with the real home store and fake backends behind it. Each call
+ * the pages make to an analytics layer or a backend is also written, in order, to one `log`. The
+ * home answers come from a queue that a test fills; a held answer keeps the home loading.
  */
-import { act, render } from '@testing-library/react-native';
-import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
-import React from 'react';
 import { Text, View } from 'react-native';
+import React from 'react';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeResponse } from '@/app/modules/home/model/home_response';
@@ -17,36 +16,21 @@ import { HomeNotificationModel } from '@/app/modules/notification/model/home_not
 import { NpsNotificationModel } from '@/app/modules/notification/model/nps_notification_model';
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
-import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
-import { Logger } from '@/app/shared/utils/logger';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import {
-  IScreenRecorder,
-  type NavigationEventType,
-  type RecorderValue,
-} from '@/platform/screen_recorder/screen_recorder';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { FakeToggleConfig, InMemoryLocalStorage } from './fakes';
-
-export interface TrackedEvent {
-  name: string;
-  properties: Record<string, unknown> | undefined;
-}
+import { type PageWorld, setUpPageTests } from './pages';
 
 export function homeAnswer(
-  fields: { name?: string; userId?: string; events?: unknown[]; scheduled?: unknown[] } = {},
+  fields: { name?: string; events?: unknown[]; scheduled?: unknown[] } = {},
 ): HomeResponse {
   return HomeResponse.fromJson({
     user: {
-      userId: fields.userId ?? 'u-1',
+      userId: 'u-1',
       name: fields.name ?? 'Ana Clara Souza',
       email: 'ana@quibo.com.br',
       phone: '11',
@@ -59,9 +43,8 @@ export function homeAnswer(
   });
 }
 
-/** A home answer that stays pending until `release` (with an answer or a failure). */
+/** A home answer that stays pending until `release`; anything but a home response fails the load. */
 export class HeldAnswer {
-  /** Anything but a home response fails the load. */
   release!: (answer: unknown) => void;
   readonly promise = new Promise<unknown>((resolve) => {
     this.release = resolve;
@@ -77,29 +60,54 @@ const otherPages = ['/event/detail', '/event', '/explore', '/support'].map((name
   )),
 );
 
-export class HomeWorld {
-  readonly log: string[] = [];
-  readonly toggles = new FakeToggleConfig();
-  readonly launcher = new FakeUrlLauncher();
-  readonly events: TrackedEvent[] = [];
-  readonly screens: string[] = [];
-  readonly appEvents: string[] = [];
-  readonly recorderNavigation: { screenName: string; type: NavigationEventType }[] = [];
-  readonly recorderUser: { identifier?: string; properties: Record<string, RecorderValue> } = {
-    properties: {},
-  };
+export interface HomeWorld extends PageWorld {
+  log: string[];
+  toggles: FakeToggleConfig;
+  launcher: FakeUrlLauncher;
   /** The next answers of "/home" (a failure is anything else); the default answer once empty. */
-  readonly homeAnswers: (HomeResponse | HeldAnswer | unknown)[] = [];
-  readonly handler = new NavigationHandler(new Logger(), appRoutes.with(...otherPages));
-  readonly homeController: HomeController;
+  homeAnswers: unknown[];
+  homeController: HomeController;
+}
 
-  constructor() {
-    const log = this.log;
-    this.homeController = new HomeController(
+/** Makes `method` of `target` also write a line to `log` before it runs. */
+function logCalls<T extends object, K extends keyof T>(
+  log: string[],
+  target: T,
+  method: K,
+  line: T[K] extends (...args: infer A) => unknown ? (...args: A) => string : never,
+): void {
+  const original = target[method] as (...args: unknown[]) => unknown;
+  target[method] = ((...args: unknown[]) => {
+    log.push((line as (...a: unknown[]) => string)(...args));
+    return original.apply(target, args);
+  }) as T[K];
+}
+
+export function setUpHomeWorld(): HomeWorld {
+  const world = setUpPageTests(...otherPages) as HomeWorld;
+  beforeEach(() => {
+    const log: string[] = [];
+    Object.assign(world, {
+      log,
+      toggles: new FakeToggleConfig(),
+      launcher: new FakeUrlLauncher(),
+      homeAnswers: [],
+    });
+    logCalls(log, world.tracker, 'track', (...words) => `track ${words.slice(0, 4).join('_')}`);
+    logCalls(log, world.appAnalytics, 'setCurrentScreen', (name) => `screen ${name}`);
+    logCalls(log, world.appAnalytics, 'logEvent', (name) => `app event ${name}`);
+    logCalls(
+      log,
+      world.recorder,
+      'trackNavigationEvent',
+      (name, type) => `recorder ${type} ${name}`,
+    );
+
+    world.homeController = new HomeController(
       {
         fetchHome: async () => {
           log.push('home load');
-          const next = this.homeAnswers.shift() ?? homeAnswer();
+          const next = world.homeAnswers.shift() ?? homeAnswer();
           const answer = next instanceof HeldAnswer ? await next.promise : next;
           if (answer instanceof HomeResponse) return answer;
           throw answer;
@@ -107,60 +115,21 @@ export class HomeWorld {
       },
       // The version gate is off.
       { checkVersionResponse: Promise.resolve(undefined) },
-      this.handler,
-      this.toggles,
+      world.handler,
+      world.toggles,
       async () => undefined,
-      this.launcher,
+      world.launcher,
       'https://explore.quibo.com.br',
     );
-    const tracker: ITrackingEvents = {
-      init: async () => undefined,
-      identify: () => undefined,
-      track: (page, section, element, name, properties) => {
-        const event = [page, section, element, name].join('_');
-        log.push(`track ${event}`);
-        this.events.push({ name: event, properties });
-      },
-    };
-    const appAnalytics: IAppAnalytics = {
-      setCurrentScreen: async (screenName) => {
-        log.push(`screen ${screenName}`);
-        this.screens.push(screenName);
-      },
-      logEvent: async (name) => {
-        log.push(`app event ${name}`);
-        this.appEvents.push(name);
-      },
-    };
-    const recorder: IScreenRecorder = {
-      setUpAndStart: async () => undefined,
-      setRenderingMode: () => undefined,
-      trackNavigationEvent: (screenName, type) => {
-        log.push(`recorder ${type} ${screenName}`);
-        this.recorderNavigation.push({ screenName, type });
-      },
-      setUserIdentifier: (identifier) => {
-        this.recorderUser.identifier = identifier;
-      },
-      setUserProperty: (name, value) => {
-        this.recorderUser.properties[name] = value;
-      },
-    };
-
-    serviceLocator.reset();
-    serviceLocator.registerSingleton(IToggleConfig, this.toggles);
-    serviceLocator.registerSingleton(NavigationHandler, this.handler);
-    serviceLocator.registerSingleton(HomeController, this.homeController);
-    serviceLocator.registerSingleton(HomeUserReader, () => this.homeController.homeResponse?.user);
-    serviceLocator.registerSingleton(ITrackingEvents, tracker);
-    serviceLocator.registerSingleton(IAppAnalytics, appAnalytics);
-    serviceLocator.registerSingleton(IScreenRecorder, recorder);
-    serviceLocator.registerSingleton(IUrlLauncher, this.launcher);
+    serviceLocator.registerSingleton(IToggleConfig, world.toggles);
+    serviceLocator.registerSingleton(IUrlLauncher, world.launcher);
+    serviceLocator.registerSingleton(HomeController, world.homeController);
+    serviceLocator.registerSingleton(HomeUserReader, () => world.homeController.homeResponse?.user);
     serviceLocator.registerFactory(
       NotificationController,
       () =>
         new NotificationController({
-          async fetchHomeNotification() {
+          fetchHomeNotification: async () => {
             log.push('notifications load');
             return new HomeNotificationModel(new NpsNotificationModel(false, 'ana@quibo.com.br'));
           },
@@ -171,57 +140,17 @@ export class HomeWorld {
       () =>
         new MgmHomeController(
           {
-            async fetch() {
+            fetch: async () => {
               log.push('member-get-member load');
               return new MemberGetMemberDetail();
             },
             activateMgmTimer: async () => undefined,
           },
           new InMemoryLocalStorage(),
-          this.toggles,
+          world.toggles,
         ),
     );
-  }
-
-  /** Shows `initialRoute` in the app's navigator, with the snack-bar host above it. */
-  mount(initialRoute: string): void {
-    render(
-      <>
-        <AppNavigator handler={this.handler} initialRoute={initialRoute} />
-        <SnackBarHost />
-      </>,
-    );
-  }
-
-  /** Product-analytics event names, in order. */
-  get eventNames(): string[] {
-    return this.events.map((event) => event.name);
-  }
-}
-
-/**
- * Lets pending answers, reactions, page transitions and button animations run to their end: 1.5 s
- * of fake time, less than a snack bar stays.
- */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-      await Promise.resolve();
-    });
-  }
-}
-
-export function setUpHomeWorld(): { world: HomeWorld } {
-  const holder = {} as { world: HomeWorld };
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    holder.world = new HomeWorld();
   });
-  afterEach(() => {
-    act(() => snackBarOverlay.clear());
-    resetLocalizationForTests();
-    jest.useRealTimers();
-  });
-  return holder;
+  afterEach(() => resetLocalizationForTests());
+  return world;
 }

@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import { formatDatePattern } from '@/app/shared/utils/date_pattern';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
-import { HeldAnswer, homeAnswer, settle, setUpHomeWorld } from '@/test_support/home_world';
+import { HeldAnswer, homeAnswer, setUpHomeWorld } from '@/test_support/home_world';
+import { mountNavigator, step } from '@/test_support/pages';
 
 import { bottomNavigationTabs } from '../bottom_navigation_tabs';
 import { BottomNavigation } from '../presentation/pages/bottom_navigation';
@@ -15,7 +16,7 @@ import {
   UNSELECTED_TAB_COLOR,
 } from '../presentation/widgets/bottom_navigation_bar';
 
-const holder = setUpHomeWorld();
+const world = setUpHomeWorld();
 
 type Switches = [support: boolean, payments: boolean];
 
@@ -48,8 +49,8 @@ const tabTable: [Switches, string[], string[], string[]][] = [
 ];
 
 function setSwitches([support, payments]: Switches): void {
-  holder.world.toggles.values.allow_support_menu = support;
-  holder.world.toggles.values.allow_payment_menu = payments;
+  world.toggles.values.allow_support_menu = support;
+  world.toggles.values.allow_payment_menu = payments;
 }
 
 function iconColor(tab: string): unknown {
@@ -57,15 +58,12 @@ function iconColor(tab: string): unknown {
 }
 
 async function openShell(route?: RouteModel): Promise<void> {
-  holder.world.mount('/');
-  await settle();
-  act(() => void holder.world.handler.pushNamed('/main_bottom_bar', { arguments: route }));
-  await settle();
+  mountNavigator(world, '/');
+  await step(() => world.handler.pushNamed('/main_bottom_bar', { arguments: route }));
 }
 
 async function tap(tab: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(`bottom-navigation-${tab}`));
-  await settle();
+  await step(() => fireEvent.press(screen.getByTestId(`bottom-navigation-${tab}`)));
 }
 
 describe('the tabs', () => {
@@ -84,7 +82,7 @@ describe('the tabs', () => {
     async (switches, ids, analytics, recorder) => {
       setSwitches(switches);
       await openShell();
-      const log = holder.world.log;
+      const log = world.log;
       // From the last tab back to the first, so every tap changes the current tab.
       for (const index of ids.map((_, i) => i).reverse()) {
         const id = ids[index];
@@ -99,8 +97,8 @@ describe('the tabs', () => {
           expect(iconColor(other)).toBe(UNSELECTED_TAB_COLOR);
         }
       }
-      const tapEvents = holder.world.events.filter((e) => e.name.startsWith('bottomNavigation'));
-      expect(tapEvents.every((event) => event.properties === undefined)).toBe(true);
+      const taps = world.tracker.events.filter((e) => e.name.startsWith('bottomNavigation'));
+      expect(taps.map((event) => event.properties)).toEqual(ids.map(() => ({})));
     },
   );
 
@@ -120,17 +118,14 @@ describe('the tabs', () => {
     [[false, false], 'bottom_navigation_account'],
   ])('built directly on index 2 with switches %j shows %s', async (switches, title) => {
     setSwitches(switches);
-    holder.world.mount('/');
-    await settle();
-    act(
-      () =>
-        void holder.world.handler.replace('/main_bottom_bar', {
-          page: () => <BottomNavigation initialIndex={2} />,
-        }),
+    mountNavigator(world, '/');
+    await step(() =>
+      world.handler.replace('/main_bottom_bar', {
+        page: () => <BottomNavigation initialIndex={2} />,
+      }),
     );
-    await settle();
     expect(screen.getByTestId('tab-title-page')).toHaveTextContent(title);
-    expect(holder.world.handler.routeNames()).toEqual(['/main_bottom_bar']);
+    expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
   });
 });
 
@@ -139,29 +134,27 @@ describe('opening the shell', () => {
     setDefaultDateLocale('en_US');
     await openShell();
     expect(formatDatePattern(new Date(2024, 2, 5), 'MMMM')).toBe('março');
-    expect(holder.world.screens.slice(0, 2)).toEqual(['main_bottom_bar', 'Home']);
+    expect(world.appAnalytics.screens().slice(0, 2)).toEqual(['main_bottom_bar', 'Home']);
   });
 
   it('hands its route to the first home page only; after a tap the home opens none', async () => {
-    const world = holder.world;
     const held = new HeldAnswer();
     world.homeAnswers.push(held);
     await openShell(new RouteModel({ route: '/event/detail', argument: 'evt-1' }));
     expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
 
     // The deferred route waits for the home data.
-    held.release(homeAnswer());
-    await settle();
+    await step(() => held.release(homeAnswer()));
     expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar', '/event/detail']);
-    act(() => world.handler.pop());
-    await settle();
+    await step(() => world.handler.pop());
 
     await tap('services');
     expect(screen.queryByTestId('home-greeting')).toBeNull();
     await tap('home');
     expect(screen.getByTestId('home-greeting')).toBeTruthy();
     expect(world.log.filter((line) => line === 'home load')).toHaveLength(2);
-    expect(world.appEvents.filter((name) => name === 'user_logged')).toHaveLength(2);
+    const appEvents = world.appAnalytics.calls().filter((call) => call.kind === 'event');
+    expect(appEvents.map((call) => call.name)).toEqual(['user_logged', 'user_logged']);
     expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
   });
 });
@@ -169,15 +162,11 @@ describe('opening the shell', () => {
 describe('leaving the shell', () => {
   it('refuses the back action and lets a replace through', async () => {
     await openShell();
-    const world = holder.world;
-    act(() => world.handler.navigatorKey.dispatch(CommonActions.goBack()));
-    await settle();
-    act(() => world.handler.pop());
-    await settle();
+    await step(() => world.handler.navigatorKey.dispatch(CommonActions.goBack()));
+    await step(() => world.handler.pop());
     expect(world.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
 
-    act(() => void world.handler.replace('/'));
-    await settle();
+    await step(() => world.handler.replace('/'));
     expect(world.handler.routeNames()).toEqual(['/', '/']);
   });
 
@@ -196,21 +185,17 @@ describe('leaving the shell', () => {
       });
       return handled;
     };
-    const world = holder.world;
-    world.mount('/');
-    await settle();
-    act(() => void world.handler.replace('/main_bottom_bar'));
-    await settle();
+    mountNavigator(world, '/');
+    await step(() => world.handler.replace('/main_bottom_bar'));
 
     // Alone on the stack, an unhandled press would close the app.
     expect(pressBack()).toBe(true);
-    await settle();
+    await step();
     expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
 
-    act(() => void world.handler.pushNamed('/support'));
-    await settle();
+    await step(() => world.handler.pushNamed('/support'));
     expect(pressBack()).toBe(true);
-    await settle();
+    await step();
     expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
     addListener.mockRestore();
   });

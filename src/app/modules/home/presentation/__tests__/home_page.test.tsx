@@ -3,12 +3,13 @@ import { runInAction } from 'mobx';
 
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { RouteModel } from '@/app/shared/navigation/route_model';
-import { HeldAnswer, homeAnswer, settle, setUpHomeWorld } from '@/test_support/home_world';
+import { HeldAnswer, homeAnswer, setUpHomeWorld } from '@/test_support/home_world';
+import { mountNavigator, step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { recorderIdentity } from '../pages/home_page_actions';
 
-const holder = setUpHomeWorld();
+const world = setUpHomeWorld();
 
 const STANDARD = {
   user_id: 'u-1',
@@ -18,10 +19,8 @@ const STANDARD = {
 
 /** Opens "/home" above the welcome page, with `route` as its deferred route. */
 async function openHome(route?: RouteModel): Promise<void> {
-  holder.world.mount('/');
-  await settle();
-  act(() => void holder.world.handler.pushNamed('/home', { arguments: route }));
-  await settle();
+  mountNavigator(world, '/');
+  await step(() => world.handler.pushNamed('/home', { arguments: route }));
 }
 
 function event(fields: Record<string, unknown>) {
@@ -31,7 +30,7 @@ function event(fields: Record<string, unknown>) {
 describe('opening the home page', () => {
   it('starts the loads and the opening analytics in order, the screen view after the first frame', async () => {
     await openHome();
-    expect(holder.world.log).toEqual([
+    expect(world.log).toEqual([
       'home load',
       'recorder enter Home',
       'screen Home',
@@ -41,7 +40,7 @@ describe('opening the home page', () => {
       'track home_main_load_screenView',
     ]);
     // The first frame comes before the home data: no user yet.
-    expect(holder.world.events[0].properties).toEqual({
+    expect(world.tracker.events[0].properties).toEqual({
       ...STANDARD,
       user_id: null,
       page_screen: 'Home',
@@ -50,9 +49,8 @@ describe('opening the home page', () => {
 
   it('tells the screen recorder it left when it closes', async () => {
     await openHome();
-    act(() => holder.world.handler.pop());
-    await settle();
-    expect(holder.world.recorderNavigation.at(-1)).toEqual({ screenName: 'Home', type: 'exit' });
+    await step(() => world.handler.pop());
+    expect(world.recorder.navigation().at(-1)).toEqual({ screenName: 'Home', type: 'exit' });
   });
 });
 
@@ -64,7 +62,7 @@ describe('the body', () => {
     [false, false, 'eventList'],
   ])('loading %s and error %s show %s', async (isLoading, isError, shown) => {
     await openHome();
-    const home = holder.world.homeController;
+    const home = world.homeController;
     act(() =>
       runInAction(() => {
         home.isLoading = isLoading;
@@ -78,29 +76,26 @@ describe('the body', () => {
 
   it('shows loading until the home data is in, then the greeting with the first name', async () => {
     const held = new HeldAnswer();
-    holder.world.homeAnswers.push(held);
+    world.homeAnswers.push(held);
     await openHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    held.release(homeAnswer({ name: 'Beatriz Lima' }));
-    await settle();
+    await step(() => held.release(homeAnswer({ name: 'Beatriz Lima' })));
     expect(screen.getByTestId('home-greeting')).toHaveTextContent('myQuiboHello Beatriz');
   });
 
   it('after a failed load shows the error page, reports it, and a retry opens the deferred route once loaded', async () => {
     await loadTestTranslations(['home_error_from_server']);
-    const world = holder.world;
     world.homeAnswers.push(
       new ApiException({ message: 'home_error_from_server', statusCode: 500 }),
     );
     await openHome(new RouteModel({ route: '/event/detail', argument: 'evt-1' }));
     expect(screen.getByTestId('error-page')).toHaveTextContent(/t:home_error_from_server/);
     expect(world.handler.routeNames()).toEqual(['/', '/home']);
-    const errors = world.events.filter((e) => e.name === 'home_main_load_error');
+    const errors = world.tracker.events.filter((e) => e.name === 'home_main_load_error');
     expect(errors.length).toBeGreaterThan(0);
     expect(errors[0].properties).toEqual({ ...STANDARD, user_id: null });
 
-    fireEvent.press(screen.getByTestId('error-page-retry'));
-    await settle();
+    await step(() => fireEvent.press(screen.getByTestId('error-page-retry')));
     expect(world.log.filter((line) => line === 'home load')).toHaveLength(2);
     expect(world.handler.routeNames()).toEqual(['/', '/home', '/event/detail']);
   });
@@ -112,7 +107,7 @@ describe('the loaded body', () => {
     [true, '', false],
     [false, 'Obras no elevador', false],
   ])('with the warning switch %s and text %j shows the warning: %s', async (on, text, shown) => {
-    holder.world.toggles.values = { allow_warning_home_message: on, warning_home_message: text };
+    world.toggles.values = { allow_warning_home_message: on, warning_home_message: text };
     await openHome();
     if (shown) expect(screen.getByTestId('home-warning')).toHaveTextContent(text, { exact: false });
     else expect(screen.queryByTestId('home-warning')).toBeNull();
@@ -128,8 +123,8 @@ describe('the loaded body', () => {
     ],
     [{ allow_movein_card: true }, ['move-in-home-card'], []],
   ])('with switches %j shows %j and not %j', async (switches, shown, absent) => {
-    holder.world.toggles.values = switches;
-    holder.world.homeAnswers.push(
+    world.toggles.values = switches;
+    world.homeAnswers.push(
       homeAnswer({ scheduled: [{ type: 'small', dateTime: '2024-03-05', unitName: 'Apto 1' }] }),
     );
     await openHome();
@@ -138,8 +133,8 @@ describe('the loaded body', () => {
   });
 
   it('marks cancelled and rescheduled events, cancellation first, and dates only a new day', async () => {
-    holder.world.toggles.values = { allow_myquibo_events: true };
-    holder.world.homeAnswers.push(
+    world.toggles.values = { allow_myquibo_events: true };
+    world.homeAnswers.push(
       homeAnswer({
         events: [
           event({ id: 'a', startDate: '2024-03-05T12:00:00Z', endDate: '2024-03-05T14:30:00Z' }),
@@ -165,16 +160,15 @@ describe('the loaded body', () => {
 
   it('opens an event with exactly its three properties', async () => {
     await loadTestTranslations(['EventType.Cleaning']);
-    holder.world.toggles.values = { allow_myquibo_events: true };
-    holder.world.homeAnswers.push(
+    world.toggles.values = { allow_myquibo_events: true };
+    world.homeAnswers.push(
       homeAnswer({
         events: [event({ id: 'evt-7', startDate: '2024-03-05T12:00:00Z', isCanceled: true })],
       }),
     );
     await openHome();
-    fireEvent.press(screen.getByTestId('home-event-card'));
-    await settle();
-    expect(holder.world.events.at(-1)).toEqual({
+    await step(() => fireEvent.press(screen.getByTestId('home-event-card')));
+    expect(world.tracker.events.at(-1)).toEqual({
       name: 'home_main_card_event',
       properties: {
         event_id: 'evt-7',
@@ -182,7 +176,7 @@ describe('the loaded body', () => {
         event_category: 't:EventType.Cleaning',
       },
     });
-    expect(holder.world.handler.routeNames().at(-1)).toBe('/event/detail');
+    expect(world.handler.routeNames().at(-1)).toBe('/event/detail');
   });
 
   it.each([
@@ -195,15 +189,14 @@ describe('the loaded body', () => {
       { allow_explore_my_quibo: true },
     ],
   ])('a tap on %s sends %s and opens %s', async (control, name, route, switches) => {
-    holder.world.toggles.values = switches;
+    world.toggles.values = switches;
     await openHome();
-    fireEvent.press(screen.getByTestId(control));
-    await settle();
-    expect(holder.world.events.at(-1)).toEqual({
+    await step(() => fireEvent.press(screen.getByTestId(control)));
+    expect(world.tracker.events.at(-1)).toEqual({
       name,
       properties: { ...STANDARD, page_screen: 'Home' },
     });
-    expect(holder.world.handler.routeNames().at(-1)).toBe(route);
+    expect(world.handler.routeNames().at(-1)).toBe(route);
   });
 
   it.each([
@@ -218,45 +211,44 @@ describe('the loaded body', () => {
     'a refused address behind %s shows the translated %s and sends nothing after',
     async (control, switches, key, url) => {
       await loadTestTranslations([key]);
-      const world = holder.world;
       world.toggles.values = switches;
       world.launcher.openable = false;
       await openHome();
-      fireEvent.press(screen.getByTestId(control));
-      await settle();
+      await step(() => fireEvent.press(screen.getByTestId(control)));
       expect(world.launcher.asked).toEqual([url]);
       expect(screen.getByTestId('quibo-snack-bar-error')).toHaveTextContent(`t:${key}`, {
         exact: false,
       });
-      expect(world.eventNames).not.toContain('home_main_button_lookingApe');
+      expect(world.tracker.names).not.toContain('home_main_button_lookingApe');
     },
   );
 
   it('reports the apartment search once its address has opened', async () => {
-    const world = holder.world;
     world.toggles.values = {
       allow_looking_ape_home_card: true,
       looking_ape_page_url: 'https://quibo.com.br/apes',
     };
     await openHome();
-    fireEvent.press(screen.getByTestId('looking-ape-button'));
-    await settle();
+    await step(() => fireEvent.press(screen.getByTestId('looking-ape-button')));
     expect(world.launcher.opened).toEqual(['https://quibo.com.br/apes']);
-    expect(world.eventNames.at(-1)).toBe('home_main_button_lookingApe');
+    expect(world.tracker.names.at(-1)).toBe('home_main_button_lookingApe');
     expect(screen.queryByTestId('quibo-snack-bar-error')).toBeNull();
   });
 
   it('identifies the resident to the screen recorder', async () => {
     await openHome();
-    expect(holder.world.recorderUser).toEqual({
-      identifier: 'u-1',
-      properties: {
-        user_email: 'ana@quibo.com.br',
-        user_name: 'Ana Clara Souza',
-        unit: 'Apto 1203',
-        contract_id: 'CTR-1',
-      },
-    });
+    expect(
+      world.recorder
+        .calls()
+        .filter((call) => call.kind.startsWith('user'))
+        .slice(-5),
+    ).toEqual([
+      { kind: 'userIdentifier', identifier: 'u-1' },
+      { kind: 'userProperty', name: 'user_email', value: 'ana@quibo.com.br' },
+      { kind: 'userProperty', name: 'user_name', value: 'Ana Clara Souza' },
+      { kind: 'userProperty', name: 'unit', value: 'Apto 1203' },
+      { kind: 'userProperty', name: 'contract_id', value: 'CTR-1' },
+    ]);
   });
 
   it('names every missing part of the identity', () => {
