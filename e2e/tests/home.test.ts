@@ -3,8 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../backend/state';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
 import {
+  type AppSession,
   backend,
   openApp,
   platform,
@@ -32,12 +33,23 @@ async function userLoggedCount(page: Page): Promise<number> {
 
 const homeLoads = async () => (await backend.requests({ method: 'GET', path: '/home' })).length;
 
-/** Opens the app signed in as the demo resident, with `remote` as the remote configuration. */
-async function openSignedIn(remote: Record<string, string> = {}) {
+/**
+ * Opens the app signed out, with `remote` as the remote configuration and `fault` waiting, and
+ * signs the demo resident in from the welcome page.
+ */
+async function openSignedIn(
+  remote: Record<string, string> = {},
+  fault?: Parameters<typeof backend.fault>[0],
+): Promise<AppSession> {
   await backend.reset();
   await backend.remoteConfig(remote);
+  if (fault) await backend.fault(fault);
   const app = await openApp('/', { reset: false });
-  await startSignedIn(app.page, DEMO_EMAIL);
+  const { page } = app;
+  await page.getByTestId('welcome-resident').click({ timeout: 20000 });
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-sign-in').click();
   return app;
 }
 
@@ -112,12 +124,9 @@ for (const [label, remote, labels, names] of tabCases) {
 }
 
 test('"/home" answering 500 shows the error page, and its retry loads the home', async () => {
-  await backend.reset();
-  await backend.fault({ method: 'GET', path: '/home', status: 500, count: 1 });
-  const app = await openApp('/', { reset: false });
+  const app = await openSignedIn({}, { method: 'GET', path: '/home', status: 500, count: 1 });
   try {
     const { page } = app;
-    await startSignedIn(page, DEMO_EMAIL);
     const errorPage = page.getByTestId('error-page');
     await errorPage.waitFor({ timeout: 20000 });
     assert.match((await errorPage.textContent()) ?? '', /Ops! Algo deu errado/);

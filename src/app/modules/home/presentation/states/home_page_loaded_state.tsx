@@ -3,6 +3,8 @@ import { QuiboAlertMessage, QuiboAlertState } from 'quibo_vorta';
 import React, { useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { HOME_RENDERED_MARK, markOnce } from '@/platform/performance/performance_marks';
+
 import type { HomePageActions } from '../pages/home_page_actions';
 import { HomePageEventSection } from '../widgets/home_page_event_section';
 import { HomePageHeader } from '../widgets/home_page_header';
@@ -24,7 +26,10 @@ export const HomePageLoadedState = observer(function HomePageLoadedState({
     void actions.mgmController.init();
   }, [actions]);
   // Each time the body is drawn, as the identity may have changed with a new home load.
-  useEffect(() => actions.identifyToRecorder(user));
+  useEffect(() => {
+    actions.identifyToRecorder(user);
+    if (response) markOnce(HOME_RENDERED_MARK);
+  });
 
   return (
     <View style={styles.body}>
