@@ -7,6 +7,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
 import {
   type AppSession,
   backend,
+  navigationStack,
   openApp,
   platform,
   setUpBrowser,
@@ -16,12 +17,7 @@ import {
 
 setUpBrowser();
 
-interface StackEntry {
-  name?: string;
-  argument?: unknown;
-}
-
-const stack = (page: Page) => platform<StackEntry[]>(page, 'navigation.stack');
+const stack = navigationStack;
 
 const productEvents = async (page: Page) =>
   (await platform<{ event?: string }[]>(page, 'analytics.events')).map((e) => e.event ?? '');
