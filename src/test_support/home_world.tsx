@@ -9,6 +9,8 @@ import React from 'react';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeResponse } from '@/app/modules/home/model/home_response';
+import { injectPaymentModule } from '@/app/modules/payment/module/payment_module';
+import { IPaymentRepository } from '@/app/modules/payment/repository/payment_repository';
 import { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
 import { MemberGetMemberDetail } from '@/app/modules/menu/mgm/model/member_get_member_detail';
 import { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
@@ -19,6 +21,8 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
+import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -150,6 +154,13 @@ export function setUpHomeWorld(): HomeWorld {
           world.toggles,
         ),
     );
+    // The payments tab, with no invoices.
+    serviceLocator.registerSingleton(IAppLifecycle, new FakeAppLifecycle());
+    injectPaymentModule();
+    serviceLocator.registerSingleton(IPaymentRepository, {
+      fetch: async () => [],
+      getDetailsById: () => Promise.reject(new Error('no invoice in these tests')),
+    });
   });
   afterEach(() => resetLocalizationForTests());
   return world;

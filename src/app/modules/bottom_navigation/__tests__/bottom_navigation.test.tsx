@@ -112,21 +112,27 @@ describe('the tabs', () => {
     expect(screen.queryByTestId('bottom-navigation-payments')).toBeNull();
   });
 
-  it.each<[Switches, string]>([
-    [[true, true], 'bottom_navigation_support'],
-    [[false, true], 'bottom_navigation_payment'],
-    [[false, false], 'bottom_navigation_account'],
-  ])('built directly on index 2 with switches %j shows %s', async (switches, title) => {
-    setSwitches(switches);
-    mountNavigator(world, '/');
-    await step(() =>
-      world.handler.replace('/main_bottom_bar', {
-        page: () => <BottomNavigation initialIndex={2} />,
-      }),
-    );
-    expect(screen.getByTestId('tab-title-page')).toHaveTextContent(title);
-    expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
-  });
+  // Tabs whose page is not in the app yet show their title.
+  it.each<[Switches, string, string, string]>([
+    [[true, true], 'support', 'tab-title-page', 'bottom_navigation_support'],
+    [[false, true], 'payments', 'payment-home-page', 'paymentPageTitle'],
+    [[false, false], 'menu', 'tab-title-page', 'bottom_navigation_account'],
+  ])(
+    'built directly on index 2 with switches %j opens on %s',
+    async (switches, tab, body, text) => {
+      setSwitches(switches);
+      mountNavigator(world, '/');
+      await step(() =>
+        world.handler.replace('/main_bottom_bar', {
+          page: () => <BottomNavigation initialIndex={2} />,
+        }),
+      );
+      expect(iconColor(tab)).toBe(SELECTED_TAB_COLOR);
+      expect(screen.getByTestId(body)).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId('home-greeting')).toBeNull();
+      expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
+    },
+  );
 });
 
 describe('opening the shell', () => {

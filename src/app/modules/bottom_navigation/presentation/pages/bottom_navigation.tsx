@@ -15,6 +15,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HomePage } from '@/app/modules/home/presentation/pages/home_page';
+import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
@@ -75,6 +76,8 @@ function TabPage({
   switch (tab.id) {
     case 'home':
       return <HomePage routeModel={routeModel} />;
+    case 'payments':
+      return <PaymentHomePage />;
     default:
       return <TabTitlePage titleKey={tab.labelKey} />;
   }
