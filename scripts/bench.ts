@@ -10,9 +10,10 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { startBackend } from '../e2e/backend/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../e2e/backend/state';
 import { CHROMIUM_HELP, findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/free_port';
 import { serveStatic } from '../e2e/support/static_server';
@@ -27,12 +28,30 @@ interface Flow {
   name: string;
   /** The path the app is opened at. */
   path: string;
-  /** The `performance.mark` that ends the flow; its time is counted from the navigation start. */
+  /** The `performance.mark` that ends the flow. */
   mark: string;
+  /**
+   * A flow that starts with a tap: the steps that lead to it, and the control tapped. The time is
+   * then counted from the tap as the page received it, not from the navigation start.
+   */
+  tap?: { prepare(page: Page): Promise<void>; testId: string };
 }
 
 const flows: Flow[] = [
   { name: 'coldStartToWelcomeInteractiveMs', path: '/', mark: 'quibo:welcome-interactive' },
+  {
+    name: 'loginTapToHomeRenderedMs',
+    path: '/',
+    mark: 'quibo:home-rendered',
+    tap: {
+      testId: 'login-sign-in',
+      async prepare(page) {
+        await page.getByTestId('welcome-resident').click({ timeout: 120_000 });
+        await page.getByTestId('login-email').fill(DEMO_EMAIL, { timeout: 120_000 });
+        await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+      },
+    },
+  },
 ];
 
 function log(line: string): void {
@@ -104,6 +123,23 @@ function summary(runs: number[]) {
   };
 }
 
+/** Taps the flow's control and answers the moment the page saw the tap. */
+async function tapAndTime(page: Page, tap: NonNullable<Flow['tap']>): Promise<number> {
+  await tap.prepare(page);
+  const control = page.getByTestId(tap.testId);
+  await control.evaluate((element) => {
+    element.addEventListener(
+      'click',
+      (event) => {
+        (window as unknown as { __benchTapAt: number }).__benchTapAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await control.click();
+  return page.evaluate(() => (window as unknown as { __benchTapAt: number }).__benchTapAt);
+}
+
 async function timeFlow(
   browser: Browser,
   appUrl: string,
@@ -120,12 +156,13 @@ async function timeFlow(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${appUrl}${flow.path}`);
+    const startedAt = flow.tap ? await tapAndTime(page, flow.tap) : 0;
     const handle = await page.waitForFunction(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime,
       flow.mark,
       { timeout: 120_000, polling: 50 },
     );
-    return (await handle.jsonValue()) as number;
+    return ((await handle.jsonValue()) as number) - startedAt;
   } finally {
     await context.close();
   }

@@ -112,6 +112,14 @@ export async function platform<T>(page: Page, path: string): Promise<T> {
   }, path) as Promise<T>;
 }
 
+export interface StackEntry {
+  name?: string;
+  argument?: unknown;
+}
+
+/** The navigator's routes, bottom first, each with the argument it was opened with. */
+export const navigationStack = (page: Page) => platform<StackEntry[]>(page, 'navigation.stack');
+
 /** Fresh credentials of a seeded resident, as the backend's login answers them. */
 export async function signInAtBackend(email: string): Promise<{
   credentials: { token: string; refreshToken: string };

@@ -8,7 +8,9 @@ import { MARKETPLACE_EMAIL } from '../backend/seeds/residents';
 import { DEMO_EMAIL } from '../backend/state';
 import {
   BACKEND_URL,
+  type StackEntry,
   backend,
+  navigationStack,
   openApp,
   platform,
   setUpBrowser,
@@ -18,12 +20,7 @@ import {
 
 setUpBrowser();
 
-interface StackEntry {
-  name?: string;
-  argument?: unknown;
-}
-
-const stack = (page: Page) => platform<StackEntry[]>(page, 'navigation.stack');
+const stack = navigationStack;
 const topName = async (page: Page) => (await stack(page)).at(-1)?.name;
 const eventNames = async (page: Page) =>
   (await platform<{ event?: string }[]>(page, 'analytics.events')).map((e) => e.event);
@@ -148,6 +145,10 @@ test('push messages: one that started the app defers its page, one opened later 
   });
   try {
     const { page } = app;
+    // Signed in, so the tab shell's home keeps it; the home answer is held back, so the
+    // deferred page has not opened yet.
+    await backend.fault({ method: 'GET', path: '/home', delayMs: 10000, count: -1 });
+    await startSignedIn(page, DEMO_EMAIL);
     const entries = await settleOn(page, '/main_bottom_bar');
     assert.deepEqual(entries.at(-1)?.argument, { route: '/event/detail', argument: 'evt-2048' });
 

@@ -4,6 +4,8 @@
  */
 
 export const WELCOME_INTERACTIVE_MARK = 'quibo:welcome-interactive';
+/** The home page first drawn with its loaded data. */
+export const HOME_RENDERED_MARK = 'quibo:home-rendered';
 
 const marked = new Set<string>();
 

@@ -8,6 +8,10 @@ import React from 'react';
 import { SplashPage } from '@/app/modules/splash/presentation/pages/splash_page';
 import { WelcomePage } from '@/app/modules/welcome/presentation/pages/welcome_page';
 import {
+  BottomNavigation,
+  MAIN_BOTTOM_BAR_ROUTE,
+} from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
+import {
   CHANGE_PASSWORD_CONFIRM_ROUTE,
   CHANGE_PASSWORD_ROUTE,
 } from '@/app/modules/change_password/change_password_routes';
@@ -19,6 +23,7 @@ import {
 } from '@/app/modules/forgot_password/forgot_password_routes';
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import { HOME_ROUTE, HomePage } from '@/app/modules/home/presentation/pages/home_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { MarketplaceChannelPage } from '@/app/modules/marketplace/presentation/pages/marketplace_channel_page';
@@ -85,6 +90,7 @@ import { User } from '@/app/shared/model/user';
 import { isTestBuild } from '@/platform/test_hooks';
 
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
+import { RouteModel } from './route_model';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
 export const WELCOME_ROUTE = '/';
@@ -181,6 +187,12 @@ export const appRoutes = new RouteTable(
       RouteArgument.matching('a User', (argument): argument is User => argument instanceof User),
       (user) => <MarketplaceChannelPage user={user} />,
     ),
+    defineRoute(MAIN_BOTTOM_BAR_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
+      <BottomNavigation routeModel={route} />
+    )),
+    defineRoute(HOME_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
+      <HomePage routeModel={route} />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

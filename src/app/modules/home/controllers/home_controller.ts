@@ -96,12 +96,16 @@ export class HomeController {
     });
   }
 
-  /** Opens the explore site; a refusal leaves the general error message for the page to show. */
-  async openSiteUrl(): Promise<void> {
-    if (await openIfPossible(this.urlLauncher, this.exploreSiteUrl)) return;
+  /**
+   * Opens the explore site. A refusal leaves the general error message in the error store and
+   * answers false, so the page can tell the resident each time, not only when the message changes.
+   */
+  async openSiteUrl(): Promise<boolean> {
+    if (await openIfPossible(this.urlLauncher, this.exploreSiteUrl)) return true;
     runInAction(() => {
       this.errorStore.errorMessage = Constants.errorMessages.generalExceptionError;
     });
+    return false;
   }
 
   /** The loaded body shows behind the dialog; a failure to show it is only logged. */

@@ -220,7 +220,7 @@ describe('switches read by the home page', () => {
 describe('opening the explore site', () => {
   it('opens the address when the launcher can', async () => {
     const world = new World();
-    await world.store.openSiteUrl();
+    await expect(world.store.openSiteUrl()).resolves.toBe(true);
     expect(world.launcher.opened).toEqual(['https://explore.quibo.com.br']);
     expect(world.store.errorStore.errorMessage).toBeUndefined();
   });
@@ -228,7 +228,7 @@ describe('opening the explore site', () => {
   it('asks about the empty address when none is configured and, refused, only sets the message', async () => {
     const world = new World('');
     world.launcher.openable = false;
-    await world.store.openSiteUrl();
+    await expect(world.store.openSiteUrl()).resolves.toBe(false);
     expect(world.launcher.asked).toEqual(['']);
     expect(world.launcher.opened).toEqual([]);
     expect(world.store.errorStore.errorMessage).toBe('generalExceptionError');

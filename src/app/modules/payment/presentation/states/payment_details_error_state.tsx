@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { PaymentDetailController } from '../../controllers/payment_detail_controller';
+import { ErrorStorePage } from '@/app/shared/components/error_store_page';
 
-import { PaymentErrorBody } from './payment_error_body';
+import type { PaymentDetailController } from '../../controllers/payment_detail_controller';
 
 /** The failed load of the invoice's lines; the retry runs the page's load again. */
 export function PaymentDetailsErrorState({
@@ -15,7 +15,7 @@ export function PaymentDetailsErrorState({
   onTrackError: () => void;
 }): React.JSX.Element {
   return (
-    <PaymentErrorBody
+    <ErrorStorePage
       testID="payment-details-error"
       errorStore={store.errorStore}
       onRetry={onRetry}

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import type { PaymentHomeController } from '../../controllers/payment_home_controller';
+import { ErrorStorePage } from '@/app/shared/components/error_store_page';
 
-import { PaymentErrorBody } from './payment_error_body';
+import type { PaymentHomeController } from '../../controllers/payment_home_controller';
 
 /** The failed invoice load; the retry loads the list again. */
 export function PaymentHomeErrorState({
@@ -13,7 +13,7 @@ export function PaymentHomeErrorState({
   onTrackError: () => void;
 }): React.JSX.Element {
   return (
-    <PaymentErrorBody
+    <ErrorStorePage
       testID="payment-home-error"
       errorStore={store.errorStore}
       onRetry={() => void store.fetchPayments()}

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ErrorPage } from '@/app/shared/components/error_page';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import type { ErrorStore } from '@/app/shared/core/error_store';
 
-export interface PaymentErrorBodyProps {
+import { ErrorPage } from './error_page';
+import { RoundedLoadingButtonController } from './rounded_loading_button_controller';
+
+export interface ErrorStorePageProps {
   errorStore: ErrorStore;
   onRetry: () => void;
   /** Runs each time the error page is drawn. */
@@ -16,15 +17,15 @@ export interface PaymentErrorBodyProps {
 }
 
 /**
- * A failed load of a payments screen: the shared error page with its retry. The retry button's
- * spinner stops as soon as a retry fails again with a message.
+ * A failed load shown from the page store's error store: the shared error page with its retry. The
+ * retry button's spinner stops as soon as a retry fails again with a message.
  */
-export const PaymentErrorBody = observer(function PaymentErrorBody({
+export const ErrorStorePage = observer(function ErrorStorePage({
   errorStore,
   onRetry,
   onBuild,
   testID,
-}: PaymentErrorBodyProps): React.JSX.Element {
+}: ErrorStorePageProps): React.JSX.Element {
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
 
   useEffect(

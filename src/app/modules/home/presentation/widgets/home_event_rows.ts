@@ -1,0 +1,32 @@
+import type { CalendarEventModel } from '@/app/modules/events/model/calendar_event_model';
+
+export interface HomeEventRow {
+  event: CalendarEventModel;
+  /** The weekday and day stand only on the first event of each calendar day. */
+  showDate: boolean;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/**
+ * The events in the order received, each marked with whether it opens a new day. An event
+ * without a readable start has no date to show, and the one after it shows its own.
+ */
+export function homeEventRows(events: readonly CalendarEventModel[]): HomeEventRow[] {
+  return events.map((event, index) => {
+    const start = event.getStartDate();
+    const previous = index > 0 ? events[index - 1].getStartDate() : undefined;
+    return { event, showDate: start !== undefined && (!previous || !sameDay(start, previous)) };
+  });
+}
+
+/** Today's mark compares the day of the month and the month only, not the year. */
+export function isTodayMark(date: Date, now: Date = new Date()): boolean {
+  return date.getDate() === now.getDate() && date.getMonth() === now.getMonth();
+}
