@@ -167,7 +167,8 @@ describe('the calendar list', () => {
         event_category: 't:EventType.Repair',
       },
     });
-    await waitFor(() => expect(handler.routeNames()).toEqual(['/', '/event', '/event/detail']));
+    expect(handler.routeNames()).toEqual(['/', '/event', '/event/detail']);
+    await waitFor(() => expect(screen.getByTestId('event-detail')).toBeOnTheScreen());
   });
 
   it('shows the error page with retry, and the retry loads the calendar again', async () => {

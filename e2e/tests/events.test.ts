@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
+import { pushRoute } from '../support/showcase';
+import {
+  type AppSession,
+  BACKEND_URL,
+  backend,
+  openApp,
+  platform,
+  setUpBrowser,
+} from '../support/harness';
+
+setUpBrowser();
+
+/** Opens the app as the signed-in demo resident, with the given remote values. */
+async function openSignedIn(remoteConfig: Record<string, string> = {}): Promise<AppSession> {
+  await backend.reset();
+  await backend.remoteConfig(remoteConfig);
+  const app = await openApp('/', { reset: false });
+  await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
+  const answer = (await (
+    await fetch(`${BACKEND_URL}/auth/login/email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    })
+  ).json()) as { credentials: { token: string; refreshToken: string }; user: { userId: string } };
+  await app.page.evaluate(
+    async ([token, refreshToken, userId]) => {
+      const store = (
+        window as unknown as {
+          __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
+        }
+      ).__quiboPlatform.secureStorage;
+      await store.put('token', token);
+      await store.put('refreshToken', refreshToken);
+      await store.put('userId', userId);
+    },
+    [answer.credentials.token, answer.credentials.refreshToken, answer.user.userId] as const,
+  );
+  return app;
+}
+
+const routes = (page: Page) => platform<(string | null)[]>(page, 'navigation.routes');
+
+async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const names = (
+        window as unknown as { __quiboPlatform: { navigation: { routes(): string[] } } }
+      ).__quiboPlatform.navigation.routes();
+      return names[names.length - 1] === expected;
+    },
+    name,
+    { timeout: 20000 },
+  );
+}
+
+for (const { ticketSupport, reached } of [
+  { ticketSupport: 'true', reached: '/support/create' },
+  { ticketSupport: 'false', reached: '/support' },
+]) {
+  test(`the calendar opens an event whose ask-for-help leads to ${reached}`, async () => {
+    const app = await openSignedIn({
+      allow_support_inside_event: 'true',
+      allow_ticket_support: ticketSupport,
+    });
+    try {
+      const { page } = app;
+      await pushRoute(app, '/event');
+      await page.getByTestId('eventsList').waitFor({ timeout: 20000 });
+      const cancelled = page.getByTestId('event-row-evt-reparo-cancelado');
+      await cancelled.getByTestId('event-row-notice').waitFor();
+
+      await page.getByTestId('event-row-evt-mudanca-reagendada').click();
+      await page.getByTestId('event-detail').waitFor({ timeout: 20000 });
+      await page.getByTestId('event-time-changed-icon').waitFor();
+      assert.deepEqual(await routes(page), ['/', '/splash', '/event', '/event/detail']);
+
+      await page.getByTestId('quibo-ask-for-help-button').click();
+      await waitForTopRoute(page, reached);
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
