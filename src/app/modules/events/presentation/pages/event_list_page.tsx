@@ -19,8 +19,7 @@ import {
 } from 'react-native';
 
 import { EmptyContainer } from '@/app/shared/components/empty_container';
-import { ErrorPage } from '@/app/shared/components/error_page';
-import { QUIBO_APP_BAR_HEIGHT, QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -38,6 +37,7 @@ import type { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
 import { type EventListRow, eventListRows } from '../event_list_rows';
 import { MonthBarTracker } from '../month_bar_tracker';
+import { EventErrorBody } from '../widgets/event_error_body';
 import { EventListHeaderList } from '../widgets/event_list_header_list';
 import { MonthIndicator } from '../widgets/month_indicator';
 
@@ -186,18 +186,12 @@ const EventListBody = observer(function EventListBody({
   const { store } = page;
   if (store.errorStore.isError) {
     return (
-      <View style={styles.fill}>
-        <View testID="errorAppBar" style={styles.errorBar} />
-        <View testID="errorPage" style={styles.fill}>
-          <ErrorPage
-            message={store.errorStore.errorMessage}
-            isConnectionError={store.errorStore.isTimeoutError}
-            buttonController={page.retryButton}
-            onRetry={() => void store.getEventList()}
-            onBuild={() => {}}
-          />
-        </View>
-      </View>
+      <EventErrorBody
+        errorStore={store.errorStore}
+        buttonController={page.retryButton}
+        onRetry={() => void store.getEventList()}
+        onBuild={() => {}}
+      />
     );
   }
   return (
@@ -334,7 +328,6 @@ function cellFor(page: EventListPageState): React.ComponentType<CellProps> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
   fill: { flex: 1 },
-  errorBar: { height: QUIBO_APP_BAR_HEIGHT, backgroundColor: QuiboColors.white },
   heading: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   subtitle: { marginTop: 4 },
   line: { height: 1, backgroundColor: QuiboColors.fieldFill },

@@ -7,8 +7,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ErrorPage } from '@/app/shared/components/error_page';
-import { QUIBO_APP_BAR_HEIGHT } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAskForHelp } from '@/app/shared/components/quibo_ask_for_help';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -29,6 +27,7 @@ import { EVENT_DETAIL_ROUTE } from '../../controllers/event_list_controller';
 import { EventController } from '../../controllers/event_controller';
 import { CANCELLED_EVENT_COLOR, type CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
+import { EventErrorBody } from '../widgets/event_error_body';
 import { EventNotice } from '../widgets/event_notice';
 
 export const EVENT_DETAIL_SCREEN_NAME = 'Event Detail';
@@ -119,18 +118,12 @@ const EventPageBody = observer(function EventPageBody({
   const event = store.event;
   if (store.errorStore.isError || !event) {
     return (
-      <View style={styles.page}>
-        <View testID="errorAppBar" style={styles.errorBar} />
-        <View testID="errorPage" style={styles.page}>
-          <ErrorPage
-            message={store.errorStore.errorMessage}
-            isConnectionError={store.errorStore.isTimeoutError}
-            buttonController={page.retryButton}
-            onRetry={page.retry}
-            onBuild={page.trackError}
-          />
-        </View>
-      </View>
+      <EventErrorBody
+        errorStore={store.errorStore}
+        buttonController={page.retryButton}
+        onRetry={page.retry}
+        onBuild={page.trackError}
+      />
     );
   }
   return <EventDetail page={page} event={event} />;
@@ -331,7 +324,6 @@ function IconRow({ icon, text }: { icon: string; text: string }): React.JSX.Elem
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
-  errorBar: { height: QUIBO_APP_BAR_HEIGHT, backgroundColor: QuiboColors.white },
   content: { paddingBottom: 0 },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   headerFront: { paddingHorizontal: 20, paddingBottom: 20, gap: 4 },

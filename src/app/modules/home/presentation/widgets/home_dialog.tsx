@@ -3,8 +3,18 @@
  * shows belongs to the frame itself and starts "shown" each time the frame is mounted, so the
  * home decides when a hidden pop-up comes back by mounting it anew.
  */
+import { QuiboIcon, QuiboIconsData } from 'quibo_vorta';
 import React, { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
 
 export const HOME_DIALOG_FADE_MS = 100;
 export const HOME_DIALOG_SLIDE_MS = 250;
@@ -67,6 +77,32 @@ export function HomeDialog({
         {content(hide)}
       </Pressable>
     </Animated.View>
+  );
+}
+
+const CLOSE_GLYPH = new QuiboIconsData(59722);
+
+/** The close glyph of a pop-up's card: runs the pop-up's close action, then hides the frame. */
+export function HomeDialogClose({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={12}
+      onPress={onPress}
+      style={style}
+    >
+      <QuiboIcon icon={CLOSE_GLYPH} color={QuiboColors.navy} />
+    </Pressable>
   );
 }
 

@@ -7,8 +7,7 @@ import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 
-import { HomeDialog } from './home_dialog';
-import { CLOSE_GLYPH } from './home_nps_dialog';
+import { HomeDialog, HomeDialogClose } from './home_dialog';
 
 const MGM_GLYPH = new QuiboIconsData(59762);
 
@@ -32,19 +31,14 @@ export function HomeMGMDialog({
       onClose={onClose}
       content={(hide) => (
         <View testID="home-mgm-dialog-card" style={styles.card}>
-          <Pressable
+          <HomeDialogClose
             testID="home-mgm-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={12}
+            style={styles.close}
             onPress={() => {
               onClose();
               hide();
             }}
-            style={styles.close}
-          >
-            <QuiboIcon icon={CLOSE_GLYPH} color={QuiboColors.navy} />
-          </Pressable>
+          />
           <QuiboIcon icon={MGM_GLYPH} size={40} color={QuiboColors.green} />
           <Text style={[QuiboTextStyle.H3(), styles.title]}>{t('mgm_home_popup_title')}</Text>
           <Text style={QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate)}>

@@ -1,6 +1,6 @@
-import { QuiboButton, QuiboIcon, QuiboIconsData } from 'quibo_vorta';
+import { QuiboButton } from 'quibo_vorta';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -8,9 +8,7 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { Constants } from '@/app/shared/utils/constants';
 
-import { HomeDialog } from './home_dialog';
-
-export const CLOSE_GLYPH = new QuiboIconsData(59722);
+import { HomeDialog, HomeDialogClose } from './home_dialog';
 
 export interface HomeNpsDialogProps {
   onClose: () => void;
@@ -26,19 +24,14 @@ export function HomeNpsDialog({ onClose, onOpen }: HomeNpsDialogProps): React.JS
       onClose={onClose}
       content={(hide) => (
         <View testID="home-nps-dialog-card" style={styles.card}>
-          <Pressable
+          <HomeDialogClose
             testID="home-nps-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={12}
+            style={styles.close}
             onPress={() => {
               onClose();
               hide();
             }}
-            style={styles.close}
-          >
-            <QuiboIcon icon={CLOSE_GLYPH} color={QuiboColors.navy} />
-          </Pressable>
+          />
           <QuiboAsset path={Constants.imageFiles.npsBannerHeader} width={220} />
           <Text style={[QuiboTextStyle.H3(), styles.centred, styles.title]}>
             {t('nps_home_dialog_title')}
