@@ -49,7 +49,6 @@ export function MonthIndicator({
 const styles = StyleSheet.create({
   banner: {
     height: MONTH_BANNER_HEIGHT,
-    marginTop: 12,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
