@@ -7,7 +7,6 @@ import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
-import { appRoutes } from '@/app/shared/navigation/app_routes';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
@@ -16,9 +15,9 @@ import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { Logger } from '@/app/shared/utils/logger';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
-import { FakeToggleConfig } from '@/test_support/fakes';
-import { RecordingTracker } from '@/test_support/recording_tracker';
+import { FakeToggleConfig, KeptTrackingEvents } from '@/test_support/fakes';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { standInRoutes } from '@/test_support/stand_in_routes';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
@@ -62,19 +61,19 @@ afterAll(() => {
 });
 
 // Pages of other features, standing in so a test sees where the support entries lead.
-const routes = appRoutes.with(
+const routes = standInRoutes(
   defineRoute('/support', RouteArgument.none, () => <Text>support home</Text>),
   defineRoute('/support/create', RouteArgument.instanceOf(CreateTicketRouteArgs), (args) => (
     <Text>{`new ticket, back to ${args.returnRoute}`}</Text>
   )),
 );
 
-let tracker: RecordingTracker;
+let tracker: KeptTrackingEvents;
 let toggles: FakeToggleConfig;
 let handler: NavigationHandler;
 
 beforeEach(async () => {
-  tracker = new RecordingTracker();
+  tracker = new KeptTrackingEvents();
   toggles = new FakeToggleConfig({});
   handler = new NavigationHandler(new Logger(), routes);
   serviceLocator.registerSingleton(NavigationHandler, handler);

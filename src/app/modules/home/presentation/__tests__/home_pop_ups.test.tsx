@@ -23,8 +23,7 @@ import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_sc
 import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { FakeUserRepository } from '@/test_support/fake_user_repository';
-import { FakeToggleConfig } from '@/test_support/fakes';
-import { RecordingTracker } from '@/test_support/recording_tracker';
+import { FakeToggleConfig, KeptTrackingEvents } from '@/test_support/fakes';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
@@ -60,7 +59,7 @@ afterEach(() => {
 
 interface Loaded {
   actions: HomePopUpActions;
-  tracker: RecordingTracker;
+  tracker: KeptTrackingEvents;
   toggles: FakeToggleConfig;
   share: FakeShareSheet;
   clipboard: FakeClipboard;
@@ -82,7 +81,7 @@ async function load(values: Record<string, unknown> = SHOWN): Promise<Loaded> {
   const notifications = inject(NotificationController);
   await Promise.all([mgm.fetchDetails(), notifications.init(), mgm.init()]);
 
-  const tracker = new RecordingTracker();
+  const tracker = new KeptTrackingEvents();
   const analytics = new AnalyticsHelper(
     'Home',
     tracker,
@@ -179,7 +178,9 @@ describe('the home pop-ups', () => {
       'home_main_button_mgmShare',
       'homeMgmPopup_main_button_mgmShare',
     ]);
-    expect(loaded.tracker.propertiesOf('home_main_button_mgmShare')).toMatchObject(demo);
+    expect(
+      loaded.tracker.events.find((e) => e.name === 'home_main_button_mgmShare')?.properties,
+    ).toMatchObject(demo);
   });
 
   it('opens the programme page with true from the terms link, then hides', async () => {
@@ -253,7 +254,9 @@ describe('the member-get-member banner', () => {
     await waitFor(() => expect(screen.getByText('t:mgmHomePageSuccessCopyCode')).toBeOnTheScreen());
     expect(loaded.clipboard.copied).toEqual(['QB0001']);
     expect(loaded.tracker.names).toEqual(['home_main_card_mgmCode']);
-    expect(loaded.tracker.propertiesOf('home_main_card_mgmCode')).toMatchObject(demo);
+    expect(
+      loaded.tracker.events.find((e) => e.name === 'home_main_card_mgmCode')?.properties,
+    ).toMatchObject(demo);
   });
 
   it('says the copy failed when the clipboard refuses it', async () => {
@@ -275,7 +278,9 @@ describe('the member-get-member banner', () => {
       ]),
     );
     expect(loaded.tracker.names).toEqual(['home_main_link_mgmTerms']);
-    expect(loaded.tracker.propertiesOf('home_main_link_mgmTerms')).toMatchObject({
+    expect(
+      loaded.tracker.events.find((e) => e.name === 'home_main_link_mgmTerms')?.properties,
+    ).toMatchObject({
       user_id: demo.user_id,
       page_screen: 'Home',
     });

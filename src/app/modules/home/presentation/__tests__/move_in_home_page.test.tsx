@@ -14,8 +14,7 @@ import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/t
 import { type LogLevel, Logger } from '@/app/shared/utils/logger';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { FakeToggleConfig, RecordingNavigation } from '@/test_support/fakes';
-import { RecordingTracker } from '@/test_support/recording_tracker';
+import { FakeToggleConfig, KeptTrackingEvents, RecordingNavigation } from '@/test_support/fakes';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { MoveInHomeController } from '../../controllers/move_in_home_controller';
@@ -44,7 +43,7 @@ const scheduled = (type = 'small') =>
   MoveInScheduledModel.fromJson({ type, dateTime: '2024-03-05T12:05:00Z', unitName: 'Apto 1203' });
 const pending = MoveInPendingModel.fromJson({ opsContractId: 'ctr-2', unitName: 'Apto 804' });
 
-let tracker: RecordingTracker;
+let tracker: KeptTrackingEvents;
 let navigation: RecordingNavigation;
 let toggles: FakeToggleConfig;
 let launcher: FakeUrlLauncher;
@@ -52,7 +51,7 @@ let store: MoveInHomeController;
 
 beforeEach(() => {
   serviceLocator.reset();
-  tracker = new RecordingTracker();
+  tracker = new KeptTrackingEvents();
   navigation = new RecordingNavigation();
   toggles = new FakeToggleConfig({ allow_movein_schedule: true });
   launcher = new FakeUrlLauncher();
