@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
@@ -25,11 +33,15 @@ import type { CalendarData } from '../../../../../../e2e/backend/routes/calendar
 import { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventResponse } from '../../model/event_response';
 import { injectEventModule } from '../../module/event_module';
+import { EventListController } from '../../controllers/event_list_controller';
 import { eventListRows } from '../event_list_rows';
 import { SCROLL_TO_TARGET_DELAY_MS } from '../pages/event_list_page';
 import { eventDateText, eventHeaderImage } from '../pages/event_page';
 
 const world = setUpStandInBackend();
+
+// Real requests to the stand-in backend: slower than a second when the whole suite runs.
+configure({ asyncUtilTimeout: 5000 });
 
 const KEYS = [
   'of',
@@ -132,20 +144,32 @@ describe('the calendar list', () => {
   });
 
   it('jumps to the target row 200 ms after the calendar arrives', async () => {
+    // The calendar's answer is held back, so the test's clock alone decides when the jump is due.
+    const groups = EventResponse.fromJson({ events: calendar().months });
+    let answer: (response: EventResponse) => void = () => {};
+    serviceLocator.registerFactory(EventListController, () => {
+      const repository = {
+        getEventlist: () => new Promise<EventResponse>((resolve) => (answer = resolve)),
+        getDetails: () => Promise.reject(new Error('not asked')),
+      };
+      return new EventListController(repository, handler);
+    });
     const jump = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     try {
       open('/event');
-      await waitFor(() => expect(screen.getByTestId('eventsList')).toBeOnTheScreen());
-      const groups = EventResponse.fromJson({ events: calendar().months }).getEvents();
-      const target = eventListRows(groups, new Date()).findIndex((row) => row.isTarget);
-      expect(target).toBeGreaterThan(0);
+      await act(async () => answer(groups));
+      expect(screen.getByTestId('eventsList')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(SCROLL_TO_TARGET_DELAY_MS - 1));
       expect(jump).not.toHaveBeenCalled();
-      await waitFor(() => expect(jump).toHaveBeenCalledTimes(1), {
-        timeout: SCROLL_TO_TARGET_DELAY_MS * 5,
-      });
+      act(() => jest.advanceTimersByTime(1));
+      const target = eventListRows(groups.getEvents(), new Date()).findIndex((row) => row.isTarget);
+      expect(target).toBeGreaterThan(0);
+      expect(jump).toHaveBeenCalledTimes(1);
       expect(jump).toHaveBeenCalledWith({ index: target, animated: false, viewPosition: 0 });
     } finally {
       jump.mockRestore();
+      jest.useRealTimers();
     }
   });
 
