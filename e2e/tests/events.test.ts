@@ -3,15 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
+import { DEMO_EMAIL } from '../backend/state';
 import { pushRoute } from '../support/showcase';
 import {
   type AppSession,
-  BACKEND_URL,
   backend,
   openApp,
   platform,
   setUpBrowser,
+  startSignedIn,
 } from '../support/harness';
 
 setUpBrowser();
@@ -22,26 +22,8 @@ async function openSignedIn(remoteConfig: Record<string, string> = {}): Promise<
   await backend.remoteConfig(remoteConfig);
   const app = await openApp('/', { reset: false });
   await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-  const answer = (await (
-    await fetch(`${BACKEND_URL}/auth/login/email`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'client-id': 'app-quiber' },
-      body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-    })
-  ).json()) as { credentials: { token: string; refreshToken: string }; user: { userId: string } };
-  await app.page.evaluate(
-    async ([token, refreshToken, userId]) => {
-      const store = (
-        window as unknown as {
-          __quiboPlatform: { secureStorage: { put(k: string, v: string): Promise<void> } };
-        }
-      ).__quiboPlatform.secureStorage;
-      await store.put('token', token);
-      await store.put('refreshToken', refreshToken);
-      await store.put('userId', userId);
-    },
-    [answer.credentials.token, answer.credentials.refreshToken, answer.user.userId] as const,
-  );
+  await startSignedIn(app.page, DEMO_EMAIL);
+  await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
   return app;
 }
 
@@ -74,12 +56,12 @@ for (const { ticketSupport, reached } of [
       await pushRoute(app, '/event');
       await page.getByTestId('eventsList').waitFor({ timeout: 20000 });
       const cancelled = page.getByTestId('event-row-evt-reparo-cancelado');
-      await cancelled.getByTestId('event-row-notice').waitFor();
+      await cancelled.getByText('Evento cancelado').waitFor();
 
       await page.getByTestId('event-row-evt-mudanca-reagendada').click();
       await page.getByTestId('event-detail').waitFor({ timeout: 20000 });
-      await page.getByTestId('event-time-changed-icon').waitFor();
-      assert.deepEqual(await routes(page), ['/', '/splash', '/event', '/event/detail']);
+      await page.getByText('Horário alterado').waitFor();
+      assert.deepEqual((await routes(page)).slice(-2), ['/event', '/event/detail']);
 
       await page.getByTestId('quibo-ask-for-help-button').click();
       await waitForTopRoute(page, reached);
