@@ -252,7 +252,7 @@ describe('the member-get-member banner', () => {
     expect(screen.getByText('QB0001')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('quibo-mgm-copy-button'));
     await waitFor(() => expect(screen.getByText('t:mgmHomePageSuccessCopyCode')).toBeOnTheScreen());
-    expect(loaded.clipboard.copied).toEqual(['QB0001']);
+    expect(loaded.clipboard.texts).toEqual(['QB0001']);
     expect(loaded.tracker.names).toEqual(['home_main_card_mgmCode']);
     expect(
       loaded.tracker.events.find((e) => e.name === 'home_main_card_mgmCode')?.properties,
@@ -261,7 +261,7 @@ describe('the member-get-member banner', () => {
 
   it('says the copy failed when the clipboard refuses it', async () => {
     const loaded = await load(bannerOnly);
-    loaded.clipboard.refuses = true;
+    loaded.clipboard.failure = new Error('refused');
     show(loaded);
     fireEvent.press(screen.getByTestId('quibo-mgm-copy-button'));
     await waitFor(() => expect(screen.getByText('t:generalExceptionError')).toBeOnTheScreen());

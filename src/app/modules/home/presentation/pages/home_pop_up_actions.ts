@@ -106,14 +106,14 @@ export class HomePopUpActions {
       Constants.eventsName.mgmCode,
       this.codeProperties(),
     );
-    let copied = false;
     try {
-      copied = await this.services.clipboard.setText(code);
+      await this.services.clipboard.setText(code);
     } catch (error) {
       logger.e(`Error to copy the invitation code: ${String(error)}`);
+      SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
+      return;
     }
-    if (copied) SnackbarExtension.showSuccess(translate('mgmHomePageSuccessCopyCode'));
-    else SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
+    SnackbarExtension.showSuccess(translate('mgmHomePageSuccessCopyCode'));
   };
 
   readonly shareFromBanner = (): void => {
