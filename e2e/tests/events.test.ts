@@ -11,6 +11,7 @@ import {
   openApp,
   platform,
   setUpBrowser,
+  waitForTopRoute,
   startSignedIn,
 } from '../support/harness';
 
@@ -28,19 +29,6 @@ async function openSignedIn(remoteConfig: Record<string, string> = {}): Promise<
 }
 
 const routes = (page: Page) => platform<(string | null)[]>(page, 'navigation.routes');
-
-async function waitForTopRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const names = (
-        window as unknown as { __quiboPlatform: { navigation: { routes(): string[] } } }
-      ).__quiboPlatform.navigation.routes();
-      return names[names.length - 1] === expected;
-    },
-    name,
-    { timeout: 20000 },
-  );
-}
 
 for (const { ticketSupport, reached } of [
   { ticketSupport: 'true', reached: '/support/create' },
