@@ -8,8 +8,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
+import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { MOVE_IN_HOME_ROUTE } from '@/app/modules/movein/presentation/widgets/move_in_item';
 import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { ErrorPage } from '@/app/shared/components/error_page';
@@ -35,9 +37,6 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { MoveInHomeController } from '../../controllers/move_in_home_controller';
 import type { MoveInHomeParams } from '../../model/move_in_home_params';
 import type { MoveInScheduledModel } from '../../model/move_in_scheduled_model';
-
-export const MOVE_IN_WELCOME_ROUTE = '/movein/welcome';
-export const BIO_QUIBER_ROUTE = '/bio-quiber';
 
 const logger = new Logger('MoveInHomePage');
 
