@@ -180,3 +180,17 @@ export async function waitFor<T>(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+/** Waits until the route on top of the app's stack has this name. */
+export async function waitForTopRoute(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const names = (
+        window as unknown as { __quiboPlatform: { navigation: { routes(): string[] } } }
+      ).__quiboPlatform.navigation.routes();
+      return names[names.length - 1] === expected;
+    },
+    name,
+    { timeout },
+  );
+}

@@ -11,7 +11,14 @@ import {
   NOT_ALLOWED_EMAIL,
 } from '../backend/seeds/residents';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../backend/state';
-import { type AppSession, backend, openApp, platform, setUpBrowser } from '../support/harness';
+import {
+  type AppSession,
+  backend,
+  openApp,
+  platform,
+  setUpBrowser,
+  waitForTopRoute,
+} from '../support/harness';
 
 setUpBrowser();
 
@@ -40,19 +47,6 @@ async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Prom
 }
 
 const routes = (page: Page) => platform<(string | null)[]>(page, 'navigation.routes');
-
-async function waitForTopRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const names = (
-        window as unknown as { __quiboPlatform: { navigation: { routes(): string[] } } }
-      ).__quiboPlatform.navigation.routes();
-      return names[names.length - 1] === expected;
-    },
-    name,
-    { timeout: 20000 },
-  );
-}
 
 function secureValue(page: Page, key: string): Promise<string | undefined> {
   return page.evaluate(

@@ -23,6 +23,10 @@ import { serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
+import { IClipboard } from '@/platform/clipboard/clipboard';
+import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
+import { IShareSheet } from '@/platform/share/share_sheet';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -68,6 +72,8 @@ export interface HomeWorld extends PageWorld {
   log: string[];
   toggles: FakeToggleConfig;
   launcher: FakeUrlLauncher;
+  shareSheet: FakeShareSheet;
+  clipboard: FakeClipboard;
   /** The next answers of "/home" (a failure is anything else); the default answer once empty. */
   homeAnswers: unknown[];
   homeController: HomeController;
@@ -95,6 +101,8 @@ export function setUpHomeWorld(): HomeWorld {
       log,
       toggles: new FakeToggleConfig(),
       launcher: new FakeUrlLauncher(),
+      shareSheet: new FakeShareSheet(),
+      clipboard: new FakeClipboard(),
       homeAnswers: [],
     });
     logCalls(log, world.tracker, 'track', (...words) => `track ${words.slice(0, 4).join('_')}`);
@@ -127,6 +135,8 @@ export function setUpHomeWorld(): HomeWorld {
     );
     serviceLocator.registerSingleton(IToggleConfig, world.toggles);
     serviceLocator.registerSingleton(IUrlLauncher, world.launcher);
+    serviceLocator.registerSingleton(IShareSheet, world.shareSheet);
+    serviceLocator.registerSingleton(IClipboard, world.clipboard);
     serviceLocator.registerSingleton(HomeController, world.homeController);
     serviceLocator.registerSingleton(HomeUserReader, () => world.homeController.homeResponse?.user);
     serviceLocator.registerFactory(

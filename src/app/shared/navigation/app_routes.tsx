@@ -17,6 +17,8 @@ import {
 } from '@/app/modules/change_password/change_password_routes';
 import { ChangePasswordConfirmationPage } from '@/app/modules/change_password/presentation/pages/change_password_confirmation_page';
 import { ChangePasswordPage } from '@/app/modules/change_password/presentation/pages/change_password_page';
+import { EventListPage } from '@/app/modules/events/presentation/pages/event_list_page';
+import { EventPage } from '@/app/modules/events/presentation/pages/event_page';
 import {
   FORGOT_PASSWORD_ROUTE,
   FORGOT_PASSWORD_SUCCESS_ROUTE,
@@ -24,6 +26,8 @@ import {
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
 import { HOME_ROUTE, HomePage } from '@/app/modules/home/presentation/pages/home_page';
+import { MoveInHomeParams } from '@/app/modules/home/model/move_in_home_params';
+import { MoveInHomePage } from '@/app/modules/home/presentation/pages/move_in_home_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { MarketplaceChannelPage } from '@/app/modules/marketplace/presentation/pages/marketplace_channel_page';
@@ -193,10 +197,27 @@ export const appRoutes = new RouteTable(
     defineRoute(HOME_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
       <HomePage routeModel={route} />
     )),
+    defineRoute('/event', RouteArgument.optionalText, (eventId) => (
+      <EventListPage eventId={eventId} />
+    )),
+    defineRoute('/event/detail', RouteArgument.text, (eventId) => <EventPage eventId={eventId} />),
+    defineRoute(
+      '/movein/home',
+      RouteArgument.matching('a MoveInHomeParams with a move-in', isMoveInHomeParams),
+      (params) => <MoveInHomePage params={params} />,
+    ),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,
 );
+
+/** The move-in home shows one move-in: a pending one, or else a scheduled one. */
+function isMoveInHomeParams(argument: unknown): argument is MoveInHomeParams {
+  return (
+    argument instanceof MoveInHomeParams &&
+    (argument.pendingMoveIn !== undefined || argument.scheduledMoveIn !== undefined)
+  );
+}
 
 /**
  * Test builds only: every shared component on one page. Loaded when first opened, since the kit's

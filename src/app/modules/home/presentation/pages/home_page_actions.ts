@@ -22,6 +22,8 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../../controllers/home_controller';
 
+import { HomePopUpActions } from './home_pop_up_actions';
+
 export const HOME_SCREEN_NAME = 'Home';
 
 const HOME_PROPERTIES = { page_screen: HOME_SCREEN_NAME };
@@ -50,6 +52,11 @@ export class HomePageActions {
   readonly mgmController = inject(MgmHomeController);
   readonly notificationController = inject(NotificationController);
   readonly analytics = AnalyticsHelper.fromRegistry(HOME_SCREEN_NAME);
+  readonly popUps = new HomePopUpActions(
+    this.mgmController,
+    this.notificationController,
+    this.analytics,
+  );
   private readonly tracker = inject(ITrackingEvents);
   private readonly urlLauncher = inject(IUrlLauncher);
 

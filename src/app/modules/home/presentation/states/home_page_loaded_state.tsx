@@ -9,7 +9,9 @@ import type { HomePageActions } from '../pages/home_page_actions';
 import { HomePageEventSection } from '../widgets/home_page_event_section';
 import { HomePageHeader } from '../widgets/home_page_header';
 import { HomePageMoveInCard } from '../widgets/home_page_move_in_card';
+import { HomeMgmBanner } from '../widgets/home_mgm_banner';
 import { HomePageSupportCard } from '../widgets/home_page_support_card';
+import { HomePopUps } from '../widgets/home_pop_ups';
 import { LookingApeCard } from '../widgets/looking_ape_card';
 
 /** The loaded home: the greeting, the cards and the coming events, in one scrolling list. */
@@ -21,6 +23,7 @@ export const HomePageLoadedState = observer(function HomePageLoadedState({
   const home = actions.homeController;
   const response = home.homeResponse;
   const user = response?.user;
+  const popUps = actions.popUps;
 
   useEffect(() => {
     void actions.mgmController.init();
@@ -64,9 +67,16 @@ export const HomePageLoadedState = observer(function HomePageLoadedState({
             onEvent={actions.openEvent}
           />
         ) : null}
-        {/* The member-get-member banner closes the list. */}
+        {popUps.showMgmBanner && user ? (
+          <HomeMgmBanner
+            user={user}
+            onCopy={() => void popUps.copyFromBanner()}
+            onShare={popUps.shareFromBanner}
+            onTerms={() => void popUps.termsFromBanner()}
+          />
+        ) : null}
       </ScrollView>
-      {/* The survey pop-up, then the member-get-member pop-up above it, cover the list here. */}
+      <HomePopUps actions={popUps} />
     </View>
   );
 });
