@@ -21,6 +21,8 @@ import {
   exposeNavigationToTests,
 } from '@/app/shared/navigation/navigation_handler';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { createImageCacheManager } from '@/app/shared/components/network_image/default_image_cache';
+import { ImageCacheManager } from '@/app/shared/components/network_image/image_cache_manager';
 import {
   BreakChangeRepository,
   IBreakChangeRepository,
@@ -135,6 +137,7 @@ async function registerModules(): Promise<void> {
     isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
   );
   serviceLocator.registerLazySingleton(IFilePicker, createFilePicker);
+  serviceLocator.registerLazySingleton(ImageCacheManager, createImageCacheManager);
 }
 
 function registerSecureStorage(): void {
