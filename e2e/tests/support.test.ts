@@ -175,3 +175,26 @@ test('a failed load shows the error page, and its retry loads the tickets', asyn
     await app.close();
   }
 });
+
+test('a rating push message opens its ticket by id, fetched before its comments', async () => {
+  const app = await openSignedIn(TICKET_SUPPORT_ON);
+  try {
+    const { page } = app;
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __quiboPlatform: { push: { open(data: Record<string, unknown>): void } };
+        }
+      ).__quiboPlatform.push.open({ route: 'support/ticket/rating', propertyId: '1204' }),
+    );
+    await page.getByTestId('support-ticket-detail').waitFor({ timeout: 20000 });
+    await page.getByText('Vaga de garagem - Serviços').waitFor();
+    await page.getByTestId('avaliationCard').waitFor();
+    const asked = (await backend.requests({ method: 'GET' }))
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('/support/tickets/1204'));
+    assert.deepEqual(asked, ['/support/tickets/1204', '/support/tickets/1204/comments']);
+  } finally {
+    await app.close();
+  }
+});
