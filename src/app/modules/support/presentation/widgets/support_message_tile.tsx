@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
     width: THUMBNAIL_SIZE,
     height: THUMBNAIL_SIZE,
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: QuiboColors.disabled,
     overflow: 'hidden',
     marginRight: 8,
   },
