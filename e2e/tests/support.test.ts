@@ -198,3 +198,23 @@ test('a rating push message opens its ticket by id, fetched before its comments'
     await app.close();
   }
 });
+
+test('a new message from the detail is sent, and the detail shows it on return', async () => {
+  const app = await openSignedIn(TICKET_SUPPORT_ON);
+  try {
+    const { page } = app;
+    await pushRoute(app, '/support');
+    await openTicket(page, 1207).click({ timeout: 20000 });
+    await page.getByText('Temos horários às 9h e às 14h. Qual prefere?').waitFor();
+    await page.getByTestId('support-message-new-message').click();
+    await page.getByTestId('support-create-comment-text').fill('Prefiro às 14h');
+    await page.getByTestId('composer-send').click();
+
+    await page.getByTestId('support-ticket-detail').waitFor();
+    await page.getByText('Prefiro às 14h').waitFor();
+    const asked = (await backend.requests({ method: 'GET' })).map((r) => r.path);
+    assert.equal(asked.filter((path) => path === '/support/tickets/1207/comments').length, 2);
+  } finally {
+    await app.close();
+  }
+});

@@ -39,7 +39,7 @@ export class BasicSupportConfig {
     try {
       return BasicSupportConfig.fromJson(toggles.getConfig(BASIC_SUPPORT_CONFIG_KEY));
     } catch (error) {
-      logger.e(`The remote "${BASIC_SUPPORT_CONFIG_KEY}" cannot be shown: ${errorText(error)}`);
+      logger.d(`The remote "${BASIC_SUPPORT_CONFIG_KEY}" cannot be shown: ${errorText(error)}`);
       return undefined;
     }
   }

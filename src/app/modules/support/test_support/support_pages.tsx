@@ -20,6 +20,7 @@ import { FakeToggleConfig } from '@/test_support/fakes';
 import { type PageWorld, mountNavigator, setUpPageTests, step } from '@/test_support/pages';
 
 import { injectSupportModule } from '../module/support_module';
+import { ITicketCategoryRepository } from '../repository/ticket_category_repository';
 import { ITicketRepository } from '../repository/ticket_repository';
 
 import { fakeTicketRepository } from './support_fixtures';
@@ -85,6 +86,10 @@ export function setUpSupportPages(): SupportPages {
     world.launcher = new FakeUrlLauncher();
     injectSupportModule();
     serviceLocator.registerFactory(ITicketRepository, () => world.repository);
+    // The new-ticket flow these pages open waits for its categories for ever.
+    serviceLocator.registerFactory(ITicketCategoryRepository, () => ({
+      fetch: () => new Promise<never>(() => undefined),
+    }));
     serviceLocator.registerSingleton(IUrlLauncher, world.launcher);
     serviceLocator.registerSingleton(ImageCacheManager, {
       getDisplayUri: async (url: string) => url,
