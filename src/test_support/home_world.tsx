@@ -17,6 +17,9 @@ import { NotificationController } from '@/app/modules/notification/controllers/n
 import { HomeNotificationModel } from '@/app/modules/notification/model/home_notification_model';
 import { NpsNotificationModel } from '@/app/modules/notification/model/nps_notification_model';
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
+import { injectSupportModule } from '@/app/modules/support/module/support_module';
+import { TicketListResponse } from '@/app/modules/support/model/ticket_list_response';
+import { ITicketRepository } from '@/app/modules/support/repository/ticket_repository';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
@@ -93,6 +96,18 @@ function logCalls<T extends object, K extends keyof T>(
   }) as T[K];
 }
 
+const noTicket = (): Promise<never> => Promise.reject(new Error('no ticket in these tests'));
+const unavailableTicketRepository: ITicketRepository = {
+  fetchAllTickets: noTicket,
+  fetchHistoryTickets: noTicket,
+  fetchTicketById: noTicket,
+  fetchTicketComments: noTicket,
+  createTicket: noTicket,
+  createTicketComment: noTicket,
+  attachImage: noTicket,
+  sendRating: noTicket,
+};
+
 export function setUpHomeWorld(): HomeWorld {
   const world = setUpPageTests(...otherPages) as HomeWorld;
   beforeEach(() => {
@@ -164,6 +179,12 @@ export function setUpHomeWorld(): HomeWorld {
           world.toggles,
         ),
     );
+    // The support tab, with no tickets.
+    injectSupportModule();
+    serviceLocator.registerFactory(ITicketRepository, () => ({
+      ...unavailableTicketRepository,
+      fetchAllTickets: async () => new TicketListResponse([], 0),
+    }));
     // The payments tab, with no invoices.
     serviceLocator.registerSingleton(IAppLifecycle, new FakeAppLifecycle());
     injectPaymentModule();

@@ -9,3 +9,7 @@ export const SUPPORT_CREATE_TICKET_MESSAGE_ROUTE = '/support/comment/create/mess
 export const SUPPORT_CREATE_COMMENT_ROUTE = '/support/comment/create';
 export const SAFE_SPACE_REPORT_CHANNEL_ROUTE = '/safe_space/report_channel';
 export const SAFE_SPACE_HOME_ROUTE = '/safespace_home';
+export const SUPPORT_DETAIL_IMAGE_ROUTE = '/support/detail/image';
+export const SUPPORT_HISTORY_ROUTE = '/support/history';
+/** Without a leading slash, as the ticket detail has always opened it. */
+export const SUPPORT_RATING_ROUTE = 'support/rating';

@@ -21,6 +21,8 @@ import {
   exposeNavigationToTests,
 } from '@/app/shared/navigation/navigation_handler';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { createImageCacheManager } from '@/app/shared/components/network_image/default_image_cache';
+import { ImageCacheManager } from '@/app/shared/components/network_image/image_cache_manager';
 import {
   BreakChangeRepository,
   IBreakChangeRepository,
@@ -138,6 +140,7 @@ async function registerModules(): Promise<void> {
   );
   serviceLocator.registerLazySingleton(IFilePicker, createFilePicker);
   serviceLocator.registerLazySingleton(IShareSheet, createShareSheet);
+  serviceLocator.registerLazySingleton(ImageCacheManager, createImageCacheManager);
 }
 
 function registerSecureStorage(): void {

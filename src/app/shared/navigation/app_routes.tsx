@@ -74,21 +74,36 @@ import {
   WEB_VIEW_ROUTE,
   isQuiboWebViewData,
 } from '@/app/shared/components/quibo_web_view';
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { inject } from '@/app/shared/di/di';
 import { CreateTicketForm } from '@/app/modules/support/model/create_ticket_form';
 import { Ticket } from '@/app/modules/support/model/ticket';
+import { RatingTicketPage } from '@/app/modules/support/presentation/pages/rating_ticket_page';
+import { SafeSpaceHome } from '@/app/modules/support/presentation/pages/safe_space_home';
 import { SafeSpaceReportChannelPage } from '@/app/modules/support/presentation/pages/safe_space_report_channel_page';
 import { SupportCreateCommentPage } from '@/app/modules/support/presentation/pages/support_create_comment_page';
 import { SupportCreateTicketHomePage } from '@/app/modules/support/presentation/pages/support_create_ticket_home_page';
 import { SupportCreateTicketMessagePage } from '@/app/modules/support/presentation/pages/support_create_ticket_message_page';
 import { SupportCreateTicketMicroCategoryPage } from '@/app/modules/support/presentation/pages/support_create_ticket_micro_category_page';
 import { SupportCreateTicketSubCategoryPage } from '@/app/modules/support/presentation/pages/support_create_ticket_sub_category_page';
+import { SupportHistoryPage } from '@/app/modules/support/presentation/pages/support_history_page';
+import { SupportHomePage } from '@/app/modules/support/presentation/pages/support_home_page';
+import { SupportTicketDetailImagePage } from '@/app/modules/support/presentation/pages/support_ticket_detail_image_page';
+import { SupportTicketDetailPage } from '@/app/modules/support/presentation/pages/support_ticket_detail_page';
+import { SUPPORT_TICKET_ATTACHMENT_SCREEN } from '@/app/modules/support/presentation/support_screens';
 import {
+  SAFE_SPACE_HOME_ROUTE,
   SAFE_SPACE_REPORT_CHANNEL_ROUTE,
   SUPPORT_CREATE_COMMENT_ROUTE,
   SUPPORT_CREATE_TICKET_MESSAGE_ROUTE,
   SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE,
   SUPPORT_CREATE_TICKET_ROUTE,
   SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE,
+  SUPPORT_DETAIL_IMAGE_ROUTE,
+  SUPPORT_DETAIL_ROUTE,
+  SUPPORT_HISTORY_ROUTE,
+  SUPPORT_RATING_ROUTE,
+  SUPPORT_ROUTE,
 } from '@/app/modules/support/support_routes';
 import { User } from '@/app/shared/model/user';
 import { isTestBuild } from '@/platform/test_hooks';
@@ -206,6 +221,22 @@ export const appRoutes = new RouteTable(
       RouteArgument.matching('a MoveInHomeParams with a move-in', isMoveInHomeParams),
       (params) => <MoveInHomePage params={params} />,
     ),
+    defineRoute(SUPPORT_ROUTE, RouteArgument.none, () => <SupportHomePage showBackIcon />),
+    defineRoute(SUPPORT_HISTORY_ROUTE, RouteArgument.none, () => <SupportHistoryPage />),
+    defineRoute(SUPPORT_DETAIL_ROUTE, RouteArgument.instanceOf(Ticket), (ticket) => (
+      <SupportTicketDetailPage ticket={ticket} />
+    )),
+    defineRoute(SUPPORT_DETAIL_IMAGE_ROUTE, RouteArgument.text, (image) => (
+      <SupportTicketDetailImagePage
+        image={image}
+        tracker={inject(ITrackingEvents)}
+        screenName={SUPPORT_TICKET_ATTACHMENT_SCREEN}
+      />
+    )),
+    defineRoute(SUPPORT_RATING_ROUTE, RouteArgument.instanceOf(Ticket), (ticket) => (
+      <RatingTicketPage ticket={ticket} />
+    )),
+    defineRoute(SAFE_SPACE_HOME_ROUTE, RouteArgument.none, () => <SafeSpaceHome />),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

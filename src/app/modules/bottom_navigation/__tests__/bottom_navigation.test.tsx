@@ -114,7 +114,7 @@ describe('the tabs', () => {
 
   // Tabs whose page is not in the app yet show their title.
   it.each<[Switches, string, string, string]>([
-    [[true, true], 'support', 'tab-title-page', 'bottom_navigation_support'],
+    [[true, true], 'support', 'support-home-page', 'supportHomePageAppBarTitle'],
     [[false, true], 'payments', 'payment-home-page', 'paymentPageTitle'],
     [[false, false], 'menu', 'tab-title-page', 'bottom_navigation_account'],
   ])(

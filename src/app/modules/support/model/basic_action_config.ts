@@ -2,6 +2,7 @@ import { SnackbarExtension } from 'quibo_vorta';
 import { Platform } from 'react-native';
 
 import { inject } from '@/app/shared/di/di';
+import { JsonReader } from '@/app/shared/model/json_reader';
 import { debugPrint } from '@/app/shared/utils/logger';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -39,6 +40,16 @@ export class BasicActionConfig {
     /** The text for the chat or the e-mail body. */
     readonly message: string = '',
   ) {}
+
+  /** "type" is required; "value" and "message" default to "". */
+  static fromJson(json: unknown): BasicActionConfig {
+    const r = JsonReader.of(json, 'BasicActionConfig');
+    return new BasicActionConfig(
+      r.text('type'),
+      r.optionalText('value') ?? '',
+      r.optionalText('message') ?? '',
+    );
+  }
 
   /** Opens the chat or the mail draft; when the device cannot, shows the error snack bar. */
   async handleItemClick(os: typeof Platform.OS = Platform.OS): Promise<void> {

@@ -2,10 +2,16 @@ import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { inject, serviceLocator } from '@/app/shared/di/di';
+import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { RatingTickerController } from '../controllers/rating_ticket_controller';
+import { SafeSpaceController } from '../controllers/safe_space_controller';
 import { SupportCreateCommentController } from '../controllers/support_create_comment_controller';
 import { SupportCreateTicketHomeController } from '../controllers/support_create_ticket_home_controller';
 import { SupportCreateTicketMessageController } from '../controllers/support_create_ticket_message_controller';
+import { SupportHistoryController } from '../controllers/support_history_controller';
+import { SupportHomeController } from '../controllers/support_home_controller';
+import { SupportTicketDetailController } from '../controllers/support_ticket_detail_controller';
 import { ITicketCategoryRepository } from '../repository/ticket_category_repository';
 import { TicketCategoryRepositoryRest } from '../repository/ticket_category_repository_rest';
 import { ITicketRepository } from '../repository/ticket_repository';
@@ -35,6 +41,18 @@ function registerDependencies(): void {
     () => new TicketCategoryRepositoryRest(authenticatedClient()),
   );
   serviceLocator.registerFactory(
+    SupportHomeController,
+    () => new SupportHomeController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
+    SupportHistoryController,
+    () => new SupportHistoryController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
+    SupportTicketDetailController,
+    () => new SupportTicketDetailController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
     SupportCreateTicketHomeController,
     () =>
       new SupportCreateTicketHomeController(
@@ -50,5 +68,13 @@ function registerDependencies(): void {
   serviceLocator.registerFactory(
     SupportCreateCommentController,
     () => new SupportCreateCommentController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
+    RatingTickerController,
+    () => new RatingTickerController(inject(ITicketRepository)),
+  );
+  serviceLocator.registerFactory(
+    SafeSpaceController,
+    () => new SafeSpaceController(inject(IUrlLauncher)),
   );
 }

@@ -18,7 +18,7 @@ export interface ITicketRepository {
   createTicketComment(id: number, comment: string, attachments: string[]): Promise<Ticket>;
   /** Uploads the local file at `path` and gives the token a ticket or comment attaches it by. */
   attachImage(path: string): Promise<string>;
-  /** Rates a closed ticket; `description` is the resident's comment, empty or none for none. */
+  /** Rates a closed ticket; `description` is the resident's comment, none when they typed nothing. */
   sendRating(id: number, satisfied: boolean, description?: string): Promise<TicketRating>;
 }
 

@@ -95,7 +95,8 @@ export class TicketRepositoryRest implements ITicketRepository {
   async sendRating(id: number, satisfied: boolean, description?: string): Promise<TicketRating> {
     const body = {
       answeredAt: formatDatePattern(this.now(), 'yyyy-MM-dd'),
-      description: description || null,
+      // A comment typed and then erased is sent as the empty text; no comment at all as null.
+      description: description ?? null,
       satisfied,
     };
     const answer = await ApiExceptionHandler.guard(() =>

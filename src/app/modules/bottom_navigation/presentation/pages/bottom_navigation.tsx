@@ -17,6 +17,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { HomePage } from '@/app/modules/home/presentation/pages/home_page';
 import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import { ServiceHomePage } from '@/app/modules/service/presentation/pages/service_home_page';
+import { SupportHomePage } from '@/app/modules/support/presentation/pages/support_home_page';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
@@ -79,6 +80,8 @@ function TabPage({
       return <HomePage routeModel={routeModel} />;
     case 'services':
       return <ServiceHomePage />;
+    case 'support':
+      return <SupportHomePage showBackIcon={false} />;
     case 'payments':
       return <PaymentHomePage />;
     default:

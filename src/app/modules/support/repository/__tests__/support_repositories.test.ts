@@ -218,7 +218,7 @@ describe('satisfaction rating', () => {
   it.each([
     ['with a comment', 'Atendimento ótimo', 'Atendimento ótimo'],
     ['without a comment', undefined, null],
-    ['with an empty comment', '', null],
+    ['with a comment typed and erased', '', ''],
   ])('sends the local date and the answer %s', async (_case, description, sent) => {
     const rating = await tickets(new Date(2023, 3, 5, 23, 30)).sendRating(1204, true, description);
     const [patch] = world.requests('PATCH', '/support/tickets-satisfaction-rating/1204');
