@@ -55,6 +55,8 @@ import { IClipboard } from '@/platform/clipboard/clipboard';
 import { ExpoClipboard } from '@/platform/clipboard/expo_clipboard';
 import { RecordingClipboard } from '@/platform/clipboard/recording_clipboard';
 import { isTestBuild } from '@/platform/test_hooks';
+import { createShareSheet } from '@/platform/share/create_share_sheet';
+import { IShareSheet } from '@/platform/share/share_sheet';
 
 import { inject, serviceLocator } from './di';
 
@@ -135,6 +137,7 @@ async function registerModules(): Promise<void> {
     isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
   );
   serviceLocator.registerLazySingleton(IFilePicker, createFilePicker);
+  serviceLocator.registerLazySingleton(IShareSheet, createShareSheet);
 }
 
 function registerSecureStorage(): void {

@@ -1,0 +1,7 @@
+import { BrowserShareSheet } from './browser_share_sheet';
+import { RecordingShareSheet } from './recording_share_sheet';
+import type { IShareSheet } from './share_sheet';
+
+export function createShareSheet(): IShareSheet {
+  return new RecordingShareSheet(new BrowserShareSheet());
+}
