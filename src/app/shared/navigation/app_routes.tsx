@@ -13,6 +13,20 @@ import {
 } from '@/app/modules/change_password/change_password_routes';
 import { ChangePasswordConfirmationPage } from '@/app/modules/change_password/presentation/pages/change_password_confirmation_page';
 import { ChangePasswordPage } from '@/app/modules/change_password/presentation/pages/change_password_page';
+import { DocumentPage } from '@/app/modules/menu/document/presentation/pages/document_page';
+import { ProfileEditDataPage } from '@/app/modules/menu/edit/presentation/pages/profile_edit_data_page';
+import { MenuHomePage } from '@/app/modules/menu/home/presentation/pages/menu_home_page';
+import {
+  MGM_ROUTE,
+  PRIVACY_ROUTE,
+  PROFILE_DOCUMENT_ROUTE,
+  PROFILE_EDIT_ROUTE,
+  PROFILE_ROUTE,
+  TERMS_OF_USE_ROUTE,
+} from '@/app/modules/menu/menu_routes';
+import { MgmHomePage } from '@/app/modules/menu/mgm/presentation/pages/mgm_home_page';
+import { PrivacyTermsPage } from '@/app/modules/menu/privacy_terms/presentation/pages/privacy_terms_page';
+import { TermsOfUsePage } from '@/app/modules/menu/terms_of_use/presentation/pages/terms_of_use_page';
 import {
   FORGOT_PASSWORD_ROUTE,
   FORGOT_PASSWORD_SUCCESS_ROUTE,
@@ -77,6 +91,7 @@ import {
   SUPPORT_CREATE_TICKET_ROUTE,
   SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE,
 } from '@/app/modules/support/support_routes';
+import { User } from '@/app/shared/model/user';
 import { isTestBuild } from '@/platform/test_hooks';
 
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
@@ -170,6 +185,15 @@ export const appRoutes = new RouteTable(
       <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
     )),
     defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () => <BioQuiberTermsPage />),
+    defineRoute(PROFILE_ROUTE, RouteArgument.none, () => <MenuHomePage />),
+    defineRoute(PROFILE_EDIT_ROUTE, RouteArgument.instanceOf(User), (user) => (
+      <ProfileEditDataPage user={user} />
+    )),
+    defineRoute(PROFILE_DOCUMENT_ROUTE, RouteArgument.none, () => <DocumentPage />),
+    defineRoute(TERMS_OF_USE_ROUTE, RouteArgument.none, () => <TermsOfUsePage />),
+    defineRoute(PRIVACY_ROUTE, RouteArgument.none, () => <PrivacyTermsPage />),
+    // The home pop-up opens it with true, other entries with nothing: the page is the same.
+    defineRoute(MGM_ROUTE, RouteArgument.none, () => <MgmHomePage />),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,0 +1,11 @@
+export const PROFILE_ROUTE = '/profile';
+export const PROFILE_EDIT_ROUTE = '/profile/edit';
+export const PROFILE_DOCUMENT_ROUTE = '/profile/document';
+export const TERMS_OF_USE_ROUTE = '/profile/terms-of-use';
+export const PRIVACY_ROUTE = '/profile/privacy';
+export const MGM_ROUTE = '/mgm';
+
+// Pages of other features that the menu opens by name.
+export const BIO_QUIBER_ROUTE = '/bio-quiber';
+export const SUPPORT_ROUTE = '/support';
+export const SAFE_SPACE_HOME_ROUTE = '/safespace_home';
