@@ -59,13 +59,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: QuiboColors.purple,
   },
-  money: { position: 'absolute', right: 48, top: 0 },
-  texts: { flex: 1, gap: 4, paddingRight: 12 },
+  money: { position: 'absolute', right: 56, top: 0 },
+  // Clear of the picture of money at the right.
+  texts: { flex: 1, gap: 4, maxWidth: '55%' },
   next: {
     width: 40,
     height: 40,
