@@ -89,7 +89,7 @@ test('the invitation card opens the programme, whose code copies and whose messa
     assert.equal(await page.getByTestId('mgm-home-title').textContent(), 'Indique e ganhe');
     await page.getByTestId('quibo-mgm-copy-button').click();
     await page.getByTestId('success-snack-bar').waitFor();
-    assert.deepEqual(await platform(page, 'clipboard.texts'), ['QB0001']);
+    assert.deepEqual(await platform(page, 'clipboard.copied'), ['QB0001']);
     await page.getByTestId('mgm-home-share').click();
     const shared = await waitFor(
       () => platform<string[]>(page, 'share.texts'),

@@ -5,7 +5,5 @@ export const TERMS_OF_USE_ROUTE = '/profile/terms-of-use';
 export const PRIVACY_ROUTE = '/profile/privacy';
 export const MGM_ROUTE = '/mgm';
 
-// Pages of other features that the menu opens by name.
+/** The bio page, which the menu opens by name. */
 export const BIO_QUIBER_ROUTE = '/bio-quiber';
-export const SUPPORT_ROUTE = '/support';
-export const SAFE_SPACE_HOME_ROUTE = '/safespace_home';

@@ -100,7 +100,7 @@ describe('the member-get-member page', () => {
     answers.push(answering(PROGRAMME));
     await openMgm();
     await step(() => fireEvent.press(screen.getByTestId('quibo-mgm-copy-button')));
-    expect(clipboard.copied).toEqual(['QB0001']);
+    expect(clipboard.texts).toEqual(['QB0001']);
     expect(lastEvent()).toEqual({
       name: 'mgm_main_button_mgmCode',
       properties: expect.objectContaining({ page_screen: 'Mgm - Screen', mgm_code: 'QB0001' }),
@@ -111,7 +111,7 @@ describe('the member-get-member page', () => {
   });
 
   test('a clipboard that refuses the code shows the error bar, not the success', async () => {
-    clipboard.refuses = true;
+    clipboard.failure = new Error('The clipboard did not take the text');
     answers.push(answering(PROGRAMME));
     await openMgm();
     await step(() => fireEvent.press(screen.getByTestId('quibo-mgm-copy-button')));

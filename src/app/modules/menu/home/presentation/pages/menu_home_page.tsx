@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
 import { CHANGE_PASSWORD_ROUTE } from '@/app/modules/change_password/change_password_routes';
+import { SAFE_SPACE_HOME_ROUTE, SUPPORT_ROUTE } from '@/app/modules/support/support_routes';
 import { PageEvents } from '@/app/shared/base/page_events';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -36,8 +37,6 @@ import {
   PRIVACY_ROUTE,
   PROFILE_DOCUMENT_ROUTE,
   PROFILE_EDIT_ROUTE,
-  SAFE_SPACE_HOME_ROUTE,
-  SUPPORT_ROUTE,
   TERMS_OF_USE_ROUTE,
 } from '../../../menu_routes';
 import { MenuHomeController } from '../../controllers/menu_home_controller';

@@ -144,7 +144,7 @@ const MgmContent = observer(function MgmContent({
   const copy = async (text: string): Promise<void> => {
     track(analytics, page, name.mgmCode);
     try {
-      if (!(await page.clipboard.setText(text))) throw new Error('The clipboard refused the code');
+      await page.clipboard.setText(text);
       SuccessSnackBar.show('mgmHomePageSuccessCopyCode');
     } catch (error) {
       logger.e('The code was not copied:', String(error));
