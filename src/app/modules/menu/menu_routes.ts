@@ -4,6 +4,3 @@ export const PROFILE_DOCUMENT_ROUTE = '/profile/document';
 export const TERMS_OF_USE_ROUTE = '/profile/terms-of-use';
 export const PRIVACY_ROUTE = '/profile/privacy';
 export const MGM_ROUTE = '/mgm';
-
-/** The bio page, which the menu opens by name. */
-export const BIO_QUIBER_ROUTE = '/bio-quiber';

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
 import { CHANGE_PASSWORD_ROUTE } from '@/app/modules/change_password/change_password_routes';
 import { SAFE_SPACE_HOME_ROUTE, SUPPORT_ROUTE } from '@/app/modules/support/support_routes';
@@ -32,7 +33,6 @@ import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import {
-  BIO_QUIBER_ROUTE,
   MGM_ROUTE,
   PRIVACY_ROUTE,
   PROFILE_DOCUMENT_ROUTE,
