@@ -60,7 +60,7 @@ test('after sign-in the shell shows the greeting from "/home", and every return 
     assert.equal(await userLoggedCount(page), 1);
 
     await page.getByTestId('bottom-navigation-services').click();
-    await page.getByTestId('tab-title-page').waitFor();
+    await page.getByTestId('quibo-web-view-page').waitFor();
     assert.equal(await greeting.count(), 0);
     await page.getByTestId('bottom-navigation-home').click();
     await greeting.waitFor();

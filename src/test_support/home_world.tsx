@@ -20,6 +20,7 @@ import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { injectSupportModule } from '@/app/modules/support/module/support_module';
 import { TicketListResponse } from '@/app/modules/support/model/ticket_list_response';
 import { ITicketRepository } from '@/app/modules/support/repository/ticket_repository';
+import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
@@ -33,6 +34,7 @@ import { IShareSheet } from '@/platform/share/share_sheet';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { FakeUserRepository } from './fake_user_repository';
 import { FakeToggleConfig, InMemoryLocalStorage } from './fakes';
 import { type PageWorld, setUpPageTests } from './pages';
 
@@ -179,6 +181,10 @@ export function setUpHomeWorld(): HomeWorld {
           world.toggles,
         ),
     );
+    // The account tab, showing the home's resident.
+    const users = new FakeUserRepository();
+    users.fetch = async () => homeAnswer().user!;
+    serviceLocator.registerSingleton(MenuHomeController, new MenuHomeController(users));
     // The support tab, with no tickets.
     injectSupportModule();
     serviceLocator.registerFactory(ITicketRepository, () => ({

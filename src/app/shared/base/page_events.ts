@@ -16,8 +16,12 @@ export class PageEvents {
     readonly screenName: string,
   ) {}
 
-  track(section: string, element: string, name: string): void {
-    this.tracker.track(this.page, section, element, name, { page_screen: this.screenName });
+  /** `extra` properties follow "page_screen". */
+  track(section: string, element: string, name: string, extra?: Record<string, unknown>): void {
+    this.tracker.track(this.page, section, element, name, {
+      page_screen: this.screenName,
+      ...extra,
+    });
   }
 
   /** Reported as translated; a server's message without a translation goes unchanged. */

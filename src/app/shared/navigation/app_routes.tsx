@@ -19,6 +19,20 @@ import { ChangePasswordConfirmationPage } from '@/app/modules/change_password/pr
 import { ChangePasswordPage } from '@/app/modules/change_password/presentation/pages/change_password_page';
 import { EventListPage } from '@/app/modules/events/presentation/pages/event_list_page';
 import { EventPage } from '@/app/modules/events/presentation/pages/event_page';
+import { DocumentPage } from '@/app/modules/menu/document/presentation/pages/document_page';
+import { ProfileEditDataPage } from '@/app/modules/menu/edit/presentation/pages/profile_edit_data_page';
+import { MenuHomePage } from '@/app/modules/menu/home/presentation/pages/menu_home_page';
+import {
+  MGM_ROUTE,
+  PRIVACY_ROUTE,
+  PROFILE_DOCUMENT_ROUTE,
+  PROFILE_EDIT_ROUTE,
+  PROFILE_ROUTE,
+  TERMS_OF_USE_ROUTE,
+} from '@/app/modules/menu/menu_routes';
+import { MgmHomePage } from '@/app/modules/menu/mgm/presentation/pages/mgm_home_page';
+import { PrivacyTermsPage } from '@/app/modules/menu/privacy_terms/presentation/pages/privacy_terms_page';
+import { TermsOfUsePage } from '@/app/modules/menu/terms_of_use/presentation/pages/terms_of_use_page';
 import {
   FORGOT_PASSWORD_ROUTE,
   FORGOT_PASSWORD_SUCCESS_ROUTE,
@@ -237,6 +251,15 @@ export const appRoutes = new RouteTable(
       <RatingTicketPage ticket={ticket} />
     )),
     defineRoute(SAFE_SPACE_HOME_ROUTE, RouteArgument.none, () => <SafeSpaceHome />),
+    defineRoute(PROFILE_ROUTE, RouteArgument.none, () => <MenuHomePage />),
+    defineRoute(PROFILE_EDIT_ROUTE, RouteArgument.instanceOf(User), (user) => (
+      <ProfileEditDataPage user={user} />
+    )),
+    defineRoute(PROFILE_DOCUMENT_ROUTE, RouteArgument.none, () => <DocumentPage />),
+    defineRoute(TERMS_OF_USE_ROUTE, RouteArgument.none, () => <TermsOfUsePage />),
+    defineRoute(PRIVACY_ROUTE, RouteArgument.none, () => <PrivacyTermsPage />),
+    // The home pop-up opens it with true, other entries with nothing: the page is the same.
+    defineRoute(MGM_ROUTE, RouteArgument.none, () => <MgmHomePage />),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

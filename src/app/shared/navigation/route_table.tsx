@@ -25,11 +25,13 @@ function optional<T>(check: ArgumentCheck<T>): ArgumentCheck<T | undefined> {
     argument === undefined || argument === null ? accept(undefined) : check(argument);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Class<T> = abstract new (...args: any[]) => T;
+// Also a class whose constructor is private (models made only by their `fromJson`).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+type Class<T> = Function & { prototype: T };
 
 function instanceOf<T>(type: Class<T>): ArgumentCheck<T> {
-  return (argument) => (argument instanceof type ? accept(argument) : refuse(`a ${type.name}`));
+  return (argument) =>
+    argument instanceof type ? accept(argument as T) : refuse(`a ${type.name}`);
 }
 
 export const RouteArgument = {

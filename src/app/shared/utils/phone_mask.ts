@@ -10,7 +10,7 @@ import type { TextEditingValue, TextInputFormatter } from './text_input_formatte
  */
 
 /** A masked-text converter: "0" takes one digit, any other character is written as it stands. */
-class MaskConverter {
+export class MaskConverter {
   constructor(readonly mask: string) {}
 
   apply(text: string): string {

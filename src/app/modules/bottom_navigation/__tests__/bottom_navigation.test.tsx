@@ -116,7 +116,7 @@ describe('the tabs', () => {
   it.each<[Switches, string, string, string]>([
     [[true, true], 'support', 'support-home-page', 'supportHomePageAppBarTitle'],
     [[false, true], 'payments', 'payment-home-page', 'paymentPageTitle'],
-    [[false, false], 'menu', 'tab-title-page', 'bottom_navigation_account'],
+    [[false, false], 'menu', 'menu-home-page', 'profileHomePageAccountInfoMenu'],
   ])(
     'built directly on index 2 with switches %j opens on %s',
     async (switches, tab, body, text) => {

@@ -15,6 +15,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { HomePage } from '@/app/modules/home/presentation/pages/home_page';
+import { MenuHomePage } from '@/app/modules/menu/home/presentation/pages/menu_home_page';
 import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import { ServiceHomePage } from '@/app/modules/service/presentation/pages/service_home_page';
 import { SupportHomePage } from '@/app/modules/support/presentation/pages/support_home_page';
@@ -35,7 +36,6 @@ import {
 } from '../../bottom_navigation_tabs';
 import { BottomNavigationBar } from '../widgets/bottom_navigation_bar';
 
-import { TabTitlePage } from './tab_title_page';
 
 export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
 export const BOTTOM_NAVIGATION_SCREEN_NAME = 'main_bottom_bar';
@@ -84,8 +84,8 @@ function TabPage({
       return <SupportHomePage showBackIcon={false} />;
     case 'payments':
       return <PaymentHomePage />;
-    default:
-      return <TabTitlePage titleKey={tab.labelKey} />;
+    case 'menu':
+      return <MenuHomePage />;
   }
 }
 

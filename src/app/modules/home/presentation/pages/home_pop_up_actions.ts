@@ -6,6 +6,7 @@
  */
 import { SnackbarExtension } from 'quibo_vorta';
 
+import { MGM_ROUTE } from '@/app/modules/menu/menu_routes';
 import type { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
 import type { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -23,8 +24,6 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../../controllers/home_controller';
 import { npsSurveyAddress } from '../../model/nps_survey_address';
-
-export const MGM_ROUTE = '/mgm';
 
 const logger = new Logger('HomePopUps');
 

@@ -1,0 +1,183 @@
+/**
+ * The contract documents: one tile per link the backend gave, each opening its document outside
+ * the app. A link nothing can open leaves only a message in the store; the page shows nothing.
+ */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageEvents } from '@/app/shared/base/page_events';
+import { ErrorPage } from '@/app/shared/components/error_page';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboAsset } from '@/app/shared/components/quibo_asset';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboLoading } from '@/app/shared/components/quibo_loading';
+import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { inject } from '@/app/shared/di/di';
+import type { UserAssetContracts } from '@/app/shared/model/user_assets';
+import { Constants } from '@/app/shared/utils/constants';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+
+import { DocumentController } from '../../controllers/document_controller';
+import { DocumentEmptyPage } from '../widgets/document_empty_page';
+import { DocumentTile } from '../widgets/document_tile';
+
+const SCREEN_NAME = 'My documents';
+const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
+
+/** The tiles in the order they are shown: which link, its icon, its label and its event. */
+const TILES: { link: keyof UserAssetContracts; icon: string; label: string; event: string }[] = [
+  {
+    link: 'rental',
+    icon: Constants.icons.building,
+    label: 'documentTileUnitContractLabel',
+    event: name.rental,
+  },
+  {
+    link: 'services',
+    icon: Constants.icons.cleaning,
+    label: 'documentTileServicesContractLabel',
+    event: name.services,
+  },
+  {
+    link: 'attachment',
+    icon: Constants.icons.size,
+    label: 'documentTileUPropertyPlanLabel',
+    event: name.attachment,
+  },
+  {
+    link: 'summary',
+    icon: Constants.icons.signature,
+    label: 'documentTileSummaryLabel',
+    event: name.summary,
+  },
+];
+
+/** The page's services, and the start of its load, before the first draw. */
+function createPage() {
+  const tracker = inject(ITrackingEvents);
+  const store = inject(DocumentController);
+  const events = new PageEvents(tracker, Constants.eventsPage.myDocuments, SCREEN_NAME);
+  events.track(section.main, element.load, name.screenView);
+  void store.fetchAssets();
+  return {
+    store,
+    tracker,
+    events,
+    appAnalytics: inject(IAppAnalytics),
+    recorder: inject(IScreenRecorder),
+    retryButton: new RoundedLoadingButtonController(),
+  };
+}
+
+type Page = ReturnType<typeof createPage>;
+
+export const DocumentPage = observer(function DocumentPage(): React.JSX.Element {
+  const t = useTranslate();
+  const [page] = useState(createPage);
+  const { store, events, tracker } = page;
+  const { errorStore } = store;
+
+  useEffect(() => {
+    // Also on the empty text: a retry empties the message first, so its button stops at once.
+    const dispose = reaction(
+      () => page.store.errorStore.errorMessage,
+      (message) => {
+        if (message !== undefined) page.retryButton.stop();
+      },
+    );
+    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
+    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
+    return () => {
+      dispose();
+      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
+    };
+  }, [page]);
+
+  let body: React.ReactNode;
+  if (errorStore.isError) {
+    body = (
+      <ErrorPage
+        message={errorStore.errorMessage}
+        isConnectionError={errorStore.isTimeoutError}
+        buttonController={page.retryButton}
+        onRetry={() => void store.fetchAssetsFromApi()}
+        onBuild={() =>
+          tracker.track(Constants.eventsPage.myDocuments, section.main, element.load, name.error)
+        }
+      />
+    );
+  } else if (store.isLoading) {
+    body = <QuiboLoading />;
+  } else if (store.userAssets?.isEmpty) {
+    body = <DocumentEmptyPage />;
+  } else {
+    body = <DocumentList page={page} contracts={store.userAssets?.contracts} />;
+  }
+
+  return (
+    <View testID="document-page" style={styles.page}>
+      <QuiboAppBar
+        title={t('documentPageAppBarTitle')}
+        backButtonFunction={() => events.track(section.navigation, element.button, name.back)}
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+});
+
+function DocumentList({
+  page,
+  contracts,
+}: {
+  page: Page;
+  contracts: UserAssetContracts | undefined;
+}): React.JSX.Element {
+  const t = useTranslate();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <QuiboAsset path={Constants.icons.document} width={48} height={48} />
+      <Text style={[QuiboTextStyle.H3(), styles.title]}>{t('documentPageTitle')}</Text>
+      <Text style={[QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate), styles.subtitle]}>
+        {t('documentPageSubTitle')}
+      </Text>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => {
+          const link = contracts?.[tile.link];
+          // An empty link still gets its tile.
+          if (link === undefined) return null;
+          return (
+            <DocumentTile
+              key={tile.link}
+              testID={`document-tile-${tile.link}`}
+              icon={tile.icon}
+              label={t(tile.label)}
+              onPress={() => {
+                page.events.track(section.main, element.card, tile.event, {
+                  document_name: link,
+                });
+                void page.store.openUrl(link);
+              }}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  title: { marginTop: 16 },
+  subtitle: { marginTop: 8 },
+  tiles: { marginTop: 32, gap: 16 },
+});

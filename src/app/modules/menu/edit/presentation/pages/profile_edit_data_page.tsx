@@ -1,0 +1,213 @@
+/**
+ * The profile editor. It shows personal data, so the screen recorder draws nothing while it is
+ * open. Each save runs without the bar loading: a second save sends a second request, and the
+ * success snack bar follows the last one. The page stays open after a save.
+ */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { PageEvents } from '@/app/shared/base/page_events';
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboDropDown } from '@/app/shared/components/quibo_drop_down';
+import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
+import { SaveBottomBar } from '@/app/shared/components/save_bottom_bar';
+import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
+import { TextEditingController } from '@/app/shared/components/text_editing_controller';
+import { StoreState } from '@/app/shared/core/store_state';
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { inject } from '@/app/shared/di/di';
+import type { User } from '@/app/shared/model/user';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { Constants } from '@/app/shared/utils/constants';
+import { MaskConverter, PhoneMask } from '@/app/shared/utils/phone_mask';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+
+import { ProfileEditDataController } from '../../controllers/profile_edit_data_controller';
+
+const SCREEN_NAME = 'Edit Personal Data';
+export const GENDER_ITEMS = ['male', 'female', 'other'];
+const taxNumberMask = new MaskConverter('000.000.000-00');
+
+/** The page's services and its form, filled from the user it was opened with. */
+function createPage(user: User) {
+  const store = inject(ProfileEditDataController);
+  store.profileUserEditController.intData(user);
+  const phoneMask = new PhoneMask();
+  return {
+    store,
+    events: new PageEvents(
+      inject(ITrackingEvents),
+      Constants.eventsPage.changeMyPersonalData,
+      SCREEN_NAME,
+    ),
+    appAnalytics: inject(IAppAnalytics),
+    recorder: inject(IScreenRecorder),
+    navigation: inject(NavigationHandler),
+    phoneMask,
+    name: new TextEditingController(user.name),
+    phone: new TextEditingController(phoneMask.maskText(user.phone)),
+    taxNumber: new TextEditingController(taxNumberMask.apply(user.cpf)),
+    company: new TextEditingController(user.company),
+    profession: new TextEditingController(user.profession),
+    email: new TextEditingController(user.email),
+  };
+}
+
+export const ProfileEditDataPage = observer(function ProfileEditDataPage({
+  user,
+}: {
+  user: User;
+}): React.JSX.Element {
+  const translate = useTranslate();
+  const [page] = useState(() => createPage(user));
+  const { store, events } = page;
+  const values = store.profileUserEditController;
+  const errors = store.profileEditDataError;
+  const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
+
+  useEffect(() => {
+    page.events.track(section.main, element.load, name.screenView);
+    const disposers = [
+      reaction(
+        () => page.store.state,
+        (state) => {
+          if (state === StoreState.loaded) SuccessSnackBar.show('profileUpdateSuccessMessage');
+        },
+      ),
+      // Every change to a text is reported, the empty text of each save's reset included.
+      reaction(
+        () => page.store.errorStore.errorMessage,
+        (message) => {
+          if (message === undefined) return;
+          page.events.error(message);
+          if (message) ErrorSnackBar.show(message, page.store.errorStore.isTimeoutError);
+        },
+      ),
+    ];
+    page.recorder.setRenderingMode(RenderingMode.noRendering);
+    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
+    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
+    return () => {
+      disposers.forEach((dispose) => dispose());
+      page.recorder.setRenderingMode(RenderingMode.native);
+      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
+    };
+  }, [page, section, element, name]);
+
+  const gender = values.gender;
+  return (
+    <View testID="profile-edit-page" style={styles.page}>
+      <QuiboAppBar
+        title={translate('profileEditPageTitle')}
+        allowBackIcon={false}
+        withCloseIcon
+        closeButtonFunction={() => events.track(section.navigation, element.button, name.close)}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {/* Behind the fields: a tap beside them closes the keyboard, which checks the field left. */}
+          <Pressable
+            testID="profile-edit-background"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => Keyboard.dismiss()}
+          />
+          <View style={styles.fields} pointerEvents="box-none">
+            <QuiboTextField
+              testID="profile-edit-name"
+              label={translate('nameFormTitle')}
+              textEditingController={page.name}
+              textCapitalization="words"
+              errorText={errors.name}
+              onChanged={(text) => values.changeName(text)}
+              unfocusFunction={() => store.validateName()}
+            />
+            <QuiboTextField
+              testID="profile-edit-email"
+              label={translate('emailFormTitle')}
+              textEditingController={page.email}
+              enabled={false}
+              onChanged={() => undefined}
+            />
+            <QuiboDropDown
+              testID="profile-edit-gender"
+              label={translate('genderFormTitle')}
+              items={GENDER_ITEMS}
+              // A gender the list does not offer is kept and sent back, but shown as no choice.
+              value={gender !== undefined && GENDER_ITEMS.includes(gender) ? gender : undefined}
+              errorText={errors.gender}
+              onChanged={(value) => values.changeGender(value)}
+            />
+            <QuiboTextField
+              testID="profile-edit-profession"
+              label={translate('professionFormTitle')}
+              textEditingController={page.profession}
+              onChanged={(text) => values.changeProfession(text)}
+            />
+            <QuiboTextField
+              testID="profile-edit-company"
+              label={translate('companyNameFormTitle')}
+              textEditingController={page.company}
+              onChanged={(text) => values.changeCompanyName(text)}
+            />
+            <QuiboTextField
+              testID="profile-edit-tax-number"
+              label={translate('documentFormTitle')}
+              textEditingController={page.taxNumber}
+              enabled={false}
+              onChanged={() => undefined}
+            />
+            <QuiboTextField
+              testID="phoneInput"
+              label={translate('cellphoneFormTitle')}
+              textEditingController={page.phone}
+              keyboardType="phone-pad"
+              textInputFormatters={[page.phoneMask]}
+              errorText={errors.phone}
+              onChanged={(text) => values.changePhone(text)}
+              unfocusFunction={() => store.validatePhone()}
+            />
+          </View>
+        </ScrollView>
+        <SaveBottomBar
+          onSave={() => {
+            events.track(section.main, element.button, name.save);
+            void store.updateData();
+          }}
+          onCancel={() => {
+            events.track(section.main, element.button, name.cancel);
+            page.navigation.pop();
+          }}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  body: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  fields: { paddingHorizontal: 30, paddingTop: 30, gap: 10 },
+});

@@ -1,0 +1,207 @@
+/**
+ * The invitation programme: the resident's code to copy, the message to share and the terms. The
+ * page has a store of its own and loads once, before its first draw; the error view's retry keeps
+ * the view on screen until a load succeeds. It closes through its back arrow alone, however it was
+ * opened (from the home pop-up with true, from elsewhere with nothing).
+ */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { type AnalyticsHelper, useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { ErrorPage } from '@/app/shared/components/error_page';
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboAsset } from '@/app/shared/components/quibo_asset';
+import { QuiboButton } from '@/app/shared/components/quibo_button';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboLoading } from '@/app/shared/components/quibo_loading';
+import { QuiboMGMCopy } from '@/app/shared/components/quibo_mgm_copy';
+import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
+import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { inject } from '@/app/shared/di/di';
+import { Constants } from '@/app/shared/utils/constants';
+import { Logger } from '@/app/shared/utils/logger';
+import { IClipboard } from '@/platform/clipboard/clipboard';
+import { IShareSheet } from '@/platform/share/share_sheet';
+import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
+import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+import { MgmHomeController } from '../../controllers/mgm_home_controller';
+
+const SCREEN_NAME = 'Mgm - Screen';
+const logger = new Logger('MgmHomePage');
+const { eventsPage, eventsSection: section, eventsElement: element, eventsName: name } = Constants;
+
+function createPage() {
+  const store = inject(MgmHomeController);
+  void store.fetchDetails();
+  return {
+    store,
+    toggles: inject(IToggleConfig),
+    clipboard: inject(IClipboard),
+    shareSheet: inject(IShareSheet),
+    urlLauncher: inject(IUrlLauncher),
+    retryButton: new RoundedLoadingButtonController(),
+  };
+}
+
+type Page = ReturnType<typeof createPage>;
+
+function track(analytics: AnalyticsHelper, page: Page, eventName: string): void {
+  void analytics.trackEvent({
+    page: eventsPage.mgm,
+    section: section.main,
+    element: element.button,
+    name: eventName,
+    properties: {
+      page_screen: SCREEN_NAME,
+      mgm_code: page.store.memberGetMemberDetail?.mgmCode ?? null,
+    },
+  });
+}
+
+export const MgmHomePage = observer(function MgmHomePage(): React.JSX.Element {
+  const analytics = useAnalyticsHelper(SCREEN_NAME);
+  const [page] = useState(() => {
+    analytics.smartlookAndAnalyticsTrackingEvents();
+    return createPage();
+  });
+  const { store } = page;
+  const { errorStore } = store;
+
+  useEffect(() => {
+    void analytics.trackEvent({
+      page: eventsPage.mgm,
+      section: section.main,
+      element: element.load,
+      name: name.screenView,
+      properties: { page_screen: SCREEN_NAME },
+    });
+    const dispose = reaction(
+      () => page.store.errorStore.errorMessage,
+      (message) => {
+        if (message) page.retryButton.stop();
+      },
+    );
+    return () => {
+      dispose();
+      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
+    };
+  }, [analytics, page]);
+
+  let body: React.ReactNode;
+  if (errorStore.isError) {
+    body = (
+      <ErrorPage
+        message={errorStore.errorMessage}
+        isConnectionError={errorStore.isTimeoutError}
+        buttonController={page.retryButton}
+        onRetry={() => void store.fetchDetailsFromApi()}
+        onBuild={() =>
+          void analytics.trackEvent({
+            page: eventsPage.mgm,
+            section: section.main,
+            element: element.load,
+            name: name.error,
+          })
+        }
+      />
+    );
+  } else if (store.isLoading) {
+    body = <QuiboLoading />;
+  } else {
+    body = <MgmContent page={page} analytics={analytics} />;
+  }
+
+  return (
+    <View testID="mgm-home-page" style={styles.page}>
+      <QuiboAppBar />
+      {body}
+    </View>
+  );
+});
+
+/** What the answer lacks is left out: no code to copy, no message to share, no terms to open. */
+const MgmContent = observer(function MgmContent({
+  page,
+  analytics,
+}: {
+  page: Page;
+  analytics: AnalyticsHelper;
+}): React.JSX.Element {
+  const t = useTranslate();
+  const { width } = useWindowDimensions();
+  const detail = page.store.memberGetMemberDetail;
+  const code = detail?.mgmCode;
+  const sharingMessage = detail?.sharingMessage;
+  const termsUrl = detail?.urlTermsAndConditions;
+
+  const copy = async (text: string): Promise<void> => {
+    track(analytics, page, name.mgmCode);
+    try {
+      await page.clipboard.setText(text);
+      SuccessSnackBar.show('mgmHomePageSuccessCopyCode');
+    } catch (error) {
+      logger.e('The code was not copied:', String(error));
+      ErrorSnackBar.show(Constants.errorMessages.generalExceptionError, false);
+    }
+  };
+  const share = (text: string): void => {
+    track(analytics, page, name.mgmShare);
+    page.shareSheet
+      .share(text)
+      .catch((error: unknown) => logger.e('The share sheet failed:', String(error)));
+  };
+  const openTerms = (url: string): void => {
+    track(analytics, page, name.mgmTerms);
+    void openIfPossible(page.urlLauncher, url);
+  };
+
+  return (
+    <ScrollView testID="mgm-home-content" contentContainerStyle={styles.content}>
+      <QuiboAsset path={Constants.imageFiles.mgmHome} width={width} />
+      <View style={styles.column}>
+        <Text testID="mgm-home-title" style={QuiboTextStyle.H3()}>
+          {page.toggles.getText('mgm_title_text')}
+        </Text>
+        {detail?.mgmText ? (
+          <Text style={QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate)}>{detail.mgmText}</Text>
+        ) : null}
+        {code ? <QuiboMGMCopy code={code} onCopy={() => void copy(code)} /> : null}
+        {sharingMessage ? (
+          <QuiboButton
+            testID="mgm-home-share"
+            onTap={() => share(sharingMessage)}
+            isPrimary
+            fullWidth
+            enabled
+            text={t('mgmHomePageShareCode')}
+          />
+        ) : null}
+        {termsUrl ? (
+          <Pressable
+            testID="mgm-home-terms"
+            accessibilityRole="link"
+            onPress={() => openTerms(termsUrl)}
+          >
+            <Text style={[QuiboTextStyle.BODY_SMALL_BOLD(QuiboColors.green), styles.terms]}>
+              {t('mgmHomePageTerms')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  content: { paddingBottom: 32 },
+  column: { paddingHorizontal: 24, paddingTop: 24, gap: 24 },
+  terms: { textAlign: 'center', textDecorationLine: 'underline' },
+});

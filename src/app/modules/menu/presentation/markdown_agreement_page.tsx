@@ -1,0 +1,96 @@
+/**
+ * A page that shows one agreement text, fetched anew at each opening. It closes through its close
+ * icon only and sends no product event. A failed fetch shows the error view, whose retry keeps it
+ * on screen until the text arrives.
+ */
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ErrorPage } from '@/app/shared/components/error_page';
+import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
+import { QuiboLoading } from '@/app/shared/components/quibo_loading';
+import { QuiboMarkdown } from '@/app/shared/components/quibo_markdown';
+import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { useTranslate } from '@/app/shared/custom_localization';
+import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
+import { inject } from '@/app/shared/di/di';
+
+import type { MarkdownAgreementController } from '../controllers/markdown_agreement_controller';
+
+export interface MarkdownAgreementPageProps {
+  /** Builds the page's own store; called once, when the page is created. */
+  createStore: () => MarkdownAgreementController;
+  titleKey: string;
+  screenName: string;
+  testID: string;
+}
+
+export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
+  createStore,
+  titleKey,
+  screenName,
+  testID,
+}: MarkdownAgreementPageProps): React.JSX.Element {
+  const t = useTranslate();
+  const [page] = useState(() => ({
+    store: createStore(),
+    appAnalytics: inject(IAppAnalytics),
+    recorder: inject(IScreenRecorder),
+    retryButton: new RoundedLoadingButtonController(),
+  }));
+  const { store } = page;
+  const { errorStore } = store;
+
+  useEffect(() => {
+    void page.store.getMarkdownFile();
+    const dispose = reaction(
+      () => page.store.errorStore.errorMessage,
+      (message) => {
+        if (message) page.retryButton.stop();
+      },
+    );
+    page.recorder.trackNavigationEvent(screenName, 'enter');
+    void page.appAnalytics.setCurrentScreen(screenName);
+    return () => {
+      dispose();
+      page.recorder.trackNavigationEvent(screenName, 'exit');
+    };
+  }, [page, screenName]);
+
+  let body: React.ReactNode;
+  if (errorStore.isError) {
+    body = (
+      <ErrorPage
+        message={errorStore.errorMessage}
+        isConnectionError={errorStore.isTimeoutError}
+        buttonController={page.retryButton}
+        onRetry={() => void store.retryGetMarkdownFile()}
+        onBuild={() => undefined}
+      />
+    );
+  } else if (store.isLoading) {
+    body = <QuiboLoading />;
+  } else {
+    body = (
+      <ScrollView testID={`${testID}-text`} contentContainerStyle={styles.text}>
+        <QuiboMarkdown text={store.markdown ?? ''} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <QuiboAppBar title={t(titleKey)} allowBackIcon={false} withCloseIcon />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QuiboColors.white },
+  text: { paddingHorizontal: 24, paddingBottom: 32 },
+});
