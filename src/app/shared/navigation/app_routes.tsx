@@ -19,6 +19,21 @@ import {
 } from '@/app/modules/forgot_password/forgot_password_routes';
 import { ForgotPasswordPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_page';
 import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/presentation/pages/forgot_password_success_page';
+import {
+  EXPLORE_CONDOMINIUM_ROUTE,
+  EXPLORE_CONDOMINIUM_SERVICES_ROUTE,
+  EXPLORE_DETAILS_ROUTE,
+  EXPLORE_DETAILS_SERVICES_ROUTE,
+  EXPLORE_ROUTE,
+  EXPLORE_WIFI_ROUTE,
+} from '@/app/modules/menu/explore/explore_routes';
+import { MyQuiboInfoModel } from '@/app/modules/menu/explore/model/my_quibo_info_model';
+import { ExploreMyQuiboCondominiumPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_condominium_page';
+import { ExploreMyQuiboCondominiumServiceDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_condominium_service_details_page';
+import { ExploreMyQuiboDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_details_page';
+import { ExploreMyQuiboPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_page';
+import { ExploreMyQuiboServiceDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_service_details_page';
+import { ExploreMyQuiboWifiPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_wifi_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import {
   NOT_ALLOWED_PAGE_ROUTE,
@@ -170,6 +185,20 @@ export const appRoutes = new RouteTable(
       <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
     )),
     defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () => <BioQuiberTermsPage />),
+    defineRoute(EXPLORE_ROUTE, RouteArgument.none, () => <ExploreMyQuiboPage />),
+    defineRoute(EXPLORE_DETAILS_ROUTE, RouteArgument.none, () => <ExploreMyQuiboDetailsPage />),
+    defineRoute(EXPLORE_DETAILS_SERVICES_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboServiceDetailsPage />
+    )),
+    defineRoute(EXPLORE_CONDOMINIUM_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboCondominiumPage />
+    )),
+    defineRoute(EXPLORE_CONDOMINIUM_SERVICES_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboCondominiumServiceDetailsPage />
+    )),
+    defineRoute(EXPLORE_WIFI_ROUTE, RouteArgument.optionalInstanceOf(MyQuiboInfoModel), (info) => (
+      <ExploreMyQuiboWifiPage infoModel={info} />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,
