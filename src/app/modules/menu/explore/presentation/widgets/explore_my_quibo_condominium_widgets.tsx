@@ -12,6 +12,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
+import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -33,6 +34,7 @@ export const amenitiesListIcon = iconBy({ laundry: 0xe99f }, 0xe967);
 
 const lighter = { color: QuiboVortaColors.slate };
 
+/** The building over the header picture, which stretches across the whole header behind it. */
 export function ExploreMyQuiboCondominiumHeader({
   buildingName,
   region,
@@ -41,26 +43,29 @@ export function ExploreMyQuiboCondominiumHeader({
   region: string;
 }): React.JSX.Element {
   const t = useTranslate();
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const light = { color: QuiboColors.white };
   return (
     <View
       testID="explore-condominium-header"
       style={styles.condominiumHeader}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
     >
-      <View style={styles.headerPicture} pointerEvents="none">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <QuiboAsset
           path={Constants.imageFiles.exploreMyQuiboCondominiumHeader}
-          width={width}
-          height={160}
-          fit="fill"
+          width={size.width}
+          height={size.height}
+          fit="cover"
         />
       </View>
-      <QuiboIcon icon={new QuiboIconsData(0xe983)} size={32} />
-      <Text style={[QuiboTypography.create(QuiboTextStyles.headingTwo), styles.headerTitle]}>
+      <QuiboIcon icon={new QuiboIconsData(0xe983)} size={32} color={QuiboColors.white} />
+      <Text style={[QuiboTypography.create(QuiboTextStyles.headingTwo, light), styles.headerTitle]}>
         {buildingName}
       </Text>
-      <Text style={QuiboTypography.create(QuiboTextStyles.bodySmallRegular)}>
+      <Text style={QuiboTypography.create(QuiboTextStyles.bodySmallRegular, light)}>
         {`${t('explore_my_quibo_condominium_header_subtitle')} ${region}`}
       </Text>
     </View>
@@ -192,8 +197,12 @@ export function ExploreMyQuiboCondominiumDetailsItem({
 }
 
 const styles = StyleSheet.create({
-  condominiumHeader: { paddingHorizontal: 30, paddingTop: 40, paddingBottom: 30 },
-  headerPicture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  condominiumHeader: {
+    paddingHorizontal: 30,
+    paddingTop: 60,
+    paddingBottom: 30,
+    paddingRight: 120,
+  },
   headerTitle: { marginTop: 16, marginBottom: 4 },
   subtitle: { paddingHorizontal: 30, marginTop: 10, marginBottom: 16 },
   inset: { paddingHorizontal: 30, marginBottom: 16 },
