@@ -6,7 +6,7 @@
 import { QuiboDivider } from 'quibo_vorta';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -26,7 +26,7 @@ import {
   ExploreMyQuiboCondominiumDetailsItem,
   ExploreMyQuiboCondominiumServiceDetailsHeader,
 } from '../widgets/explore_my_quibo_condominium_widgets';
-import { ExploreMyQuiboSupport } from '../widgets/explore_my_quibo_support';
+import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 
 export function ExploreMyQuiboCondominiumServiceDetailsPage(): React.JSX.Element {
   // The helper's screen name is never reported from this page.
@@ -99,11 +99,7 @@ function ExploreMyQuiboCondominiumServiceDetailsLoadedState({
   onTapSupport: () => void;
 }): React.JSX.Element {
   return (
-    <ScrollView
-      testID="explore-amenities-loaded"
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-    >
+    <ExploreSupportScroll testID="explore-amenities-loaded" onTapSupport={onTapSupport}>
       <ExploreMyQuiboCondominiumServiceDetailsHeader />
       {amenities.map((amenity, index) => (
         <View key={index}>
@@ -115,15 +111,8 @@ function ExploreMyQuiboCondominiumServiceDetailsLoadedState({
           />
         </View>
       ))}
-      <View style={styles.filler}>
-        <ExploreMyQuiboSupport onTap={onTapSupport} />
-      </View>
-    </ScrollView>
+    </ExploreSupportScroll>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
-  filler: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 40 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { homeUser, userEmail } from '@/app/modules/payment/presentation/payment_events';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -21,8 +21,8 @@ import { EXPLORE_DETAILS_SERVICES_ROUTE } from '../../explore_routes';
 import { EXPLORE_SERVICE_SCREEN, onTapExploreSupport } from '../explore_events';
 import { ExploreErrorState, logErrorPage } from '../states/explore_error_state';
 import { ExploreMyQuiboServiceHeader } from '../widgets/explore_my_quibo_service_header';
-import { ExploreMyQuiboSupport } from '../widgets/explore_my_quibo_support';
 import { ExploreServiceDescription } from '../widgets/explore_service_description';
+import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 
 export function ExploreMyQuiboServiceDetailsPage(): React.JSX.Element {
   const analytics = useAnalyticsHelper(EXPLORE_SERVICE_SCREEN);
@@ -96,22 +96,11 @@ const ExploreMyQuiboServiceBody = observer(function ExploreMyQuiboServiceBody({
   }
   if (store.currentState !== ExploreMyQuiboServiceState.loaded || !service) return <QuiboLoading />;
   return (
-    <ScrollView
-      testID="explore-service-loaded"
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-    >
+    <ExploreSupportScroll testID="explore-service-loaded" onTapSupport={onTapSupport}>
       <ExploreMyQuiboServiceHeader store={store} service={service} />
       <ExploreServiceDescription text={service.description} />
-      <View style={styles.filler}>
-        <ExploreMyQuiboSupport onTap={onTapSupport} />
-      </View>
-    </ScrollView>
+    </ExploreSupportScroll>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
-  filler: { flexGrow: 1, justifyContent: 'flex-end' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -4,7 +4,7 @@
  * clear text, so the screen recorder records nothing while the page is open.
  */
 import React, { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userEmail } from '@/app/modules/payment/presentation/payment_events';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -15,7 +15,7 @@ import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
 import { EXPLORE_ROUTE } from '../../explore_routes';
 import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
 import { EXPLORE_WIFI_SCREEN, onTapExploreSupport } from '../explore_events';
-import { ExploreMyQuiboSupport } from '../widgets/explore_my_quibo_support';
+import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 import {
   ExploreMyQuiboWifiHeader,
   ExploreMyQuiboWifiList,
@@ -66,19 +66,12 @@ export function ExploreMyQuiboWifiPage({
   return (
     <View testID="explore-wifi-page" style={styles.page}>
       <QuiboAppBar backButtonFunction={onTapBack} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-        <View style={styles.expanding}>
-          <ExploreMyQuiboWifiHeader />
-          <ExploreMyQuiboWifiList infoModel={infoModel} />
-        </View>
-        <ExploreMyQuiboSupport onTap={onTapSupport} />
-      </ScrollView>
+      <ExploreSupportScroll onTapSupport={onTapSupport}>
+        <ExploreMyQuiboWifiHeader />
+        <ExploreMyQuiboWifiList infoModel={infoModel} />
+      </ExploreSupportScroll>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flexGrow: 1 },
-  expanding: { flexGrow: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -20,7 +20,7 @@ import {
   ExploreMyQuiboCondominiumServiceItem,
   ExploreMyQuiboCondominiumSubtitle,
 } from '../widgets/explore_my_quibo_condominium_widgets';
-import { ExploreMyQuiboSupport } from '../widgets/explore_my_quibo_support';
+import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 
 /** The page shows at most this many amenities; more bring the button to the full list. */
 const SHOWN_AMENITIES = 4;
@@ -134,32 +134,21 @@ export const ExploreMyQuiboCondominiumLoadedState = observer(
     };
 
     return (
-      <ScrollView
-        testID="successBodyKey"
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.expanding}>
-          <ExploreMyQuiboCondominiumHeader
-            buildingName={building.name}
-            region={`${building.neighborhood}/${building.referenceRegion}`}
-          />
-          <ExploreMyQuiboCondominiumSubtitle
-            text={t('explore_my_quibo_condominium_first_subtitle')}
-          />
-          <CondominiumAmenities model={model} onSeeAll={onTapQuiboCondominiumDetails} />
-          <CondominiumAccessibilities store={store} toggles={toggles} />
-        </View>
-        <View style={styles.gap} />
-        <ExploreMyQuiboSupport onTap={onTapSupport} />
-      </ScrollView>
+      <ExploreSupportScroll testID="successBodyKey" onTapSupport={onTapSupport}>
+        <ExploreMyQuiboCondominiumHeader
+          buildingName={building.name}
+          region={`${building.neighborhood}/${building.referenceRegion}`}
+        />
+        <ExploreMyQuiboCondominiumSubtitle
+          text={t('explore_my_quibo_condominium_first_subtitle')}
+        />
+        <CondominiumAmenities model={model} onSeeAll={onTapQuiboCondominiumDetails} />
+        <CondominiumAccessibilities store={store} toggles={toggles} />
+      </ExploreSupportScroll>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  expanding: { flexGrow: 1 },
   seeAll: { paddingHorizontal: 30, marginTop: 20 },
-  gap: { height: 40 },
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   hasInvitationCode,
@@ -23,8 +22,8 @@ import {
 } from '../../explore_routes';
 import { ExploreMgmBanner } from '../widgets/explore_mgm_banner';
 import { ExploreMyQuiboHeader } from '../widgets/explore_my_quibo_header';
-import { ExploreMyQuiboSupport } from '../widgets/explore_my_quibo_support';
-import { ExploreTile } from '../widgets/explore_tile';
+import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
+import { ExploreTile, type ExploreTileProps } from '../widgets/explore_tile';
 
 const logger = new Logger('Explore');
 
@@ -78,65 +77,56 @@ export const ExploreMyQuiboLoadedState = observer(function ExploreMyQuiboLoadedS
     void navigation.pushNamed(route, { arguments: argument });
   };
 
-  const showDetails = toggles.getBool('explore_quibo_detail_my_quibo');
-  const showCondominium = toggles.getBool('explore_quibo_detail_condominium');
+  const tiles: (Omit<ExploreTileProps, 'hasDivider'> & { shown: boolean })[] = [
+    {
+      testID: 'explore-tile-guide',
+      onTap: openGuide,
+      icon: icons.couch,
+      title: t('explore_my_quibo_tile_guide_title'),
+      subtitle: t('explore_my_quibo_tile_guide_subtitle'),
+      shown: true,
+    },
+    {
+      testID: 'explore-tile-details',
+      onTap: open(eventsName.myQuiboDetail, EXPLORE_DETAILS_ROUTE),
+      icon: icons.access,
+      title: t('explore_my_quibo_tile_my_quibo_title'),
+      subtitle: t('explore_my_quibo_tile_my_quibo_subtitle'),
+      shown: toggles.getBool('explore_quibo_detail_my_quibo'),
+    },
+    {
+      testID: 'explore-tile-condominium',
+      onTap: open(eventsName.condominium, EXPLORE_CONDOMINIUM_ROUTE),
+      icon: icons.exploreBuilding,
+      title: t('explore_my_quibo_tile_condominium_quibo_title'),
+      subtitle: t('explore_my_quibo_tile_condominium_quibo_subtitle'),
+      shown: toggles.getBool('explore_quibo_detail_condominium'),
+    },
+    {
+      testID: 'explore-tile-wifi',
+      onTap: open(eventsName.wifi, EXPLORE_WIFI_ROUTE, store.quiboInfo),
+      icon: icons.internet,
+      title: t('explore_my_quibo_tile_wifi_title'),
+      subtitle: t('explore_my_quibo_tile_wifi_subtitle'),
+      shown: true,
+    },
+  ];
   // The switch is asked only for a resident who has a code to share.
   const showMgm = hasInvitationCode(homeUser()) && toggles.getBool('allow_mgm_explore_my_quibo');
 
   return (
-    <ScrollView testID="successBodyKey" bounces={false} contentContainerStyle={styles.content}>
-      <View style={styles.expanding}>
-        <ExploreMyQuiboHeader store={store} />
-        <ExploreTile
-          testID="explore-tile-guide"
-          onTap={openGuide}
-          icon={icons.couch}
-          title={t('explore_my_quibo_tile_guide_title')}
-          subtitle={t('explore_my_quibo_tile_guide_subtitle')}
-          hasDivider={false}
-        />
-        {showDetails ? (
-          <ExploreTile
-            testID="explore-tile-details"
-            onTap={open(eventsName.myQuiboDetail, EXPLORE_DETAILS_ROUTE)}
-            icon={icons.access}
-            title={t('explore_my_quibo_tile_my_quibo_title')}
-            subtitle={t('explore_my_quibo_tile_my_quibo_subtitle')}
-            hasDivider
-          />
-        ) : null}
-        {showCondominium ? (
-          <ExploreTile
-            testID="explore-tile-condominium"
-            onTap={open(eventsName.condominium, EXPLORE_CONDOMINIUM_ROUTE)}
-            icon={icons.exploreBuilding}
-            title={t('explore_my_quibo_tile_condominium_quibo_title')}
-            subtitle={t('explore_my_quibo_tile_condominium_quibo_subtitle')}
-            hasDivider
-          />
-        ) : null}
-        <ExploreTile
-          testID="explore-tile-wifi"
-          onTap={open(eventsName.wifi, EXPLORE_WIFI_ROUTE, store.quiboInfo)}
-          icon={icons.internet}
-          title={t('explore_my_quibo_tile_wifi_title')}
-          subtitle={t('explore_my_quibo_tile_wifi_subtitle')}
-          hasDivider
-        />
-      </View>
+    <ExploreSupportScroll testID="successBodyKey" clamped onTapSupport={onTapSupport}>
+      <ExploreMyQuiboHeader store={store} />
+      {tiles
+        .filter((tile) => tile.shown)
+        .map(({ shown: _shown, ...tile }, index) => (
+          <ExploreTile key={tile.testID} {...tile} hasDivider={index > 0} />
+        ))}
       {showMgm ? (
         <ExploreMgmBanner
           onTap={() => openMgmFrom(analytics, eventsPage.exploreMyQuibo, eventsElement.card)}
         />
       ) : null}
-      <View style={styles.gap} />
-      <ExploreMyQuiboSupport onTap={onTapSupport} />
-    </ScrollView>
+    </ExploreSupportScroll>
   );
-});
-
-const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
-  expanding: { flexGrow: 1 },
-  gap: { height: 40 },
 });
