@@ -42,6 +42,21 @@ import { ForgotPasswordSuccessPage } from '@/app/modules/forgot_password/present
 import { HOME_ROUTE, HomePage } from '@/app/modules/home/presentation/pages/home_page';
 import { MoveInHomeParams } from '@/app/modules/home/model/move_in_home_params';
 import { MoveInHomePage } from '@/app/modules/home/presentation/pages/move_in_home_page';
+import {
+  EXPLORE_CONDOMINIUM_ROUTE,
+  EXPLORE_CONDOMINIUM_SERVICES_ROUTE,
+  EXPLORE_DETAILS_ROUTE,
+  EXPLORE_DETAILS_SERVICES_ROUTE,
+  EXPLORE_ROUTE,
+  EXPLORE_WIFI_ROUTE,
+} from '@/app/modules/menu/explore/explore_routes';
+import { MyQuiboInfoModel } from '@/app/modules/menu/explore/model/my_quibo_info_model';
+import { ExploreMyQuiboCondominiumPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_condominium_page';
+import { ExploreMyQuiboCondominiumServiceDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_condominium_service_details_page';
+import { ExploreMyQuiboDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_details_page';
+import { ExploreMyQuiboPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_page';
+import { ExploreMyQuiboServiceDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_service_details_page';
+import { ExploreMyQuiboWifiPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_wifi_page';
 import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { MarketplaceChannelPage } from '@/app/modules/marketplace/presentation/pages/marketplace_channel_page';
@@ -260,6 +275,20 @@ export const appRoutes = new RouteTable(
     defineRoute(PRIVACY_ROUTE, RouteArgument.none, () => <PrivacyTermsPage />),
     // The home pop-up opens it with true, other entries with nothing: the page is the same.
     defineRoute(MGM_ROUTE, RouteArgument.none, () => <MgmHomePage />),
+    defineRoute(EXPLORE_ROUTE, RouteArgument.none, () => <ExploreMyQuiboPage />),
+    defineRoute(EXPLORE_DETAILS_ROUTE, RouteArgument.none, () => <ExploreMyQuiboDetailsPage />),
+    defineRoute(EXPLORE_DETAILS_SERVICES_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboServiceDetailsPage />
+    )),
+    defineRoute(EXPLORE_CONDOMINIUM_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboCondominiumPage />
+    )),
+    defineRoute(EXPLORE_CONDOMINIUM_SERVICES_ROUTE, RouteArgument.none, () => (
+      <ExploreMyQuiboCondominiumServiceDetailsPage />
+    )),
+    defineRoute(EXPLORE_WIFI_ROUTE, RouteArgument.optionalInstanceOf(MyQuiboInfoModel), (info) => (
+      <ExploreMyQuiboWifiPage infoModel={info} />
+    )),
     ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,

@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { ErrorPage } from '@/app/shared/components/error_page';
+import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import type { ErrorStore } from '@/app/shared/core/error_store';
+import { Logger } from '@/app/shared/utils/logger';
+
+const logger = new Logger('Explore');
+
+/** The error page's on-build callback of the pages that log their error view and send nothing. */
+export function logErrorPage(): void {
+  logger.d('Send to the analytics the error event');
+}
+
+/**
+ * A failed load of an explore page: the shared error page with the store's message. Its retry
+ * turns the store to loading, which takes this view away, so each showing has a new button.
+ */
+export function ExploreErrorState({
+  errorStore,
+  onRetry,
+  onBuild = () => undefined,
+}: {
+  errorStore: ErrorStore;
+  onRetry: () => void;
+  onBuild?: () => void;
+}): React.JSX.Element {
+  const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  return (
+    <ScrollView testID="explore-error" contentContainerStyle={styles.body}>
+      <ErrorPage
+        message={errorStore.errorMessage}
+        isConnectionError={errorStore.isTimeoutError}
+        buttonController={buttonController}
+        onRetry={onRetry}
+        onBuild={onBuild}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flexGrow: 1, backgroundColor: '#FFFFFF' } });
