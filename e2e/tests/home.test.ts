@@ -19,6 +19,8 @@ setUpBrowser();
 
 const stack = navigationStack;
 
+const SERVICES_SITE = 'https://servicos.quibo.com.br';
+
 const productEvents = async (page: Page) =>
   (await platform<{ event?: string }[]>(page, 'analytics.events')).map((e) => e.event ?? '');
 
@@ -42,6 +44,10 @@ async function openSignedIn(
   if (fault) await backend.fault(fault);
   const app = await openApp('/', { reset: false });
   const { page } = app;
+  // The services tab frames the services site of the configuration asset.
+  await app.context.route(`${SERVICES_SITE}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Serviços Quibo</h1>' }),
+  );
   await page.getByTestId('welcome-resident').click({ timeout: 20000 });
   await page.getByTestId('login-email').fill(DEMO_EMAIL);
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
@@ -60,7 +66,7 @@ test('after sign-in the shell shows the greeting from "/home", and every return 
     assert.equal(await userLoggedCount(page), 1);
 
     await page.getByTestId('bottom-navigation-services').click();
-    await page.getByTestId('quibo-web-view-page').waitFor();
+    await page.frameLocator('iframe').getByText('Serviços Quibo').waitFor({ timeout: 20000 });
     assert.equal(await greeting.count(), 0);
     await page.getByTestId('bottom-navigation-home').click();
     await greeting.waitFor();
