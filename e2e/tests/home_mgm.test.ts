@@ -8,6 +8,7 @@ import { DEMO_EMAIL } from '../backend/state';
 import {
   type AppSession,
   backend,
+  navigationStack,
   openApp,
   platform,
   setUpBrowser,
@@ -119,3 +120,22 @@ for (const { days, showsAgain } of [
     }
   });
 }
+
+test('the invitation pop-up terms open the invitation page above the tab shell', async () => {
+  const app = await openHome({ allow_mgm_popup: 'true', mgm_popup_days: '0' });
+  try {
+    const { page } = app;
+    await page.getByTestId('home-mgm-dialog-terms').click({ timeout: 20000 });
+    await page.getByTestId('mgm-home-page').waitFor({ timeout: 20000 });
+    const names = (await navigationStack(page)).map((entry) => entry.name);
+    assert.deepEqual(names.slice(-2), ['/main_bottom_bar', '/mgm']);
+    const events = await waitFor(
+      async () => (await tracked(page)).map((e) => e.event),
+      (all) => all.includes('homeMgmPopup_main_button_mgmTerms'),
+    );
+    assert.ok(events.includes('homeMgmPopup_main_button_mgmTerms'));
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
