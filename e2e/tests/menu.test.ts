@@ -135,7 +135,7 @@ test('editing the profile sends the partial update, says so, and the menu shows 
           income_complement: false,
           company: 'Quibo Labs',
           name: 'Ana Clara Lima',
-          phone: '(11) 98765-4321',
+          phone: '5511987654321',
         },
       ],
     );

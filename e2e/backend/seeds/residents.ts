@@ -53,7 +53,7 @@ function resident(
       userId,
       name,
       email,
-      phone: '(11) 98765-4321',
+      phone: '5511987654321',
       cpf: '123.456.789-09',
       gender: 'female',
       marital_status: 'single',
