@@ -39,9 +39,6 @@ export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
     appAnalytics: inject(IAppAnalytics),
     recorder: inject(IScreenRecorder),
   }));
-  const { store } = page;
-  const { errorStore } = store;
-
   useEffect(() => {
     void page.store.getMarkdownFile();
     page.recorder.trackNavigationEvent(screenName, 'enter');
@@ -49,26 +46,33 @@ export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
     return () => page.recorder.trackNavigationEvent(screenName, 'exit');
   }, [page, screenName]);
 
-  let body: React.ReactNode;
-  if (errorStore.isError) {
-    body = (
-      <StoreErrorPage errorStore={errorStore} onRetry={() => void store.retryGetMarkdownFile()} />
-    );
-  } else if (store.isLoading) {
-    body = <QuiboLoading />;
-  } else {
-    body = (
-      <ScrollView testID={`${testID}-text`} contentContainerStyle={styles.text}>
-        <QuiboMarkdown text={store.markdown ?? ''} />
-      </ScrollView>
-    );
-  }
-
   return (
     <View testID={testID} style={styles.page}>
       <QuiboAppBar title={t(titleKey)} allowBackIcon={false} withCloseIcon />
-      {body}
+      <MarkdownAgreementBody store={page.store} textTestID={`${testID}-text`} />
     </View>
+  );
+});
+
+/** The text once it has arrived; until then the loading view, or the error view with its retry. */
+export const MarkdownAgreementBody = observer(function MarkdownAgreementBody({
+  store,
+  textTestID,
+}: {
+  store: MarkdownAgreementController;
+  textTestID: string;
+}): React.JSX.Element {
+  const { errorStore } = store;
+  if (errorStore.isError) {
+    return (
+      <StoreErrorPage errorStore={errorStore} onRetry={() => void store.retryGetMarkdownFile()} />
+    );
+  }
+  if (store.isLoading) return <QuiboLoading />;
+  return (
+    <ScrollView testID={textTestID} contentContainerStyle={styles.text}>
+      <QuiboMarkdown text={store.markdown ?? ''} />
+    </ScrollView>
   );
 });
 

@@ -5,14 +5,12 @@
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MarkdownAgreementBody } from '@/app/modules/menu/presentation/markdown_agreement_page';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
-import { QuiboLoading } from '@/app/shared/components/quibo_loading';
-import { QuiboMarkdown } from '@/app/shared/components/quibo_markdown';
-import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -23,7 +21,6 @@ const SCREEN_NAME = 'bio_policy';
 export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.JSX.Element {
   const analytics = useAnalyticsHelper(SCREEN_NAME);
   const [store] = useState(() => inject(BioQuiberTermsController));
-  const { errorStore } = store;
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
@@ -39,21 +36,6 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
     void analytics.firebaseAnalytics.setCurrentScreen(SCREEN_NAME);
   }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
 
-  let body: React.ReactNode;
-  if (errorStore.isError) {
-    body = (
-      <StoreErrorPage errorStore={errorStore} onRetry={() => void store.retryGetMarkdownFile()} />
-    );
-  } else if (store.isLoading) {
-    body = <QuiboLoading />;
-  } else {
-    body = (
-      <ScrollView testID="bio-quiber-terms-text" contentContainerStyle={styles.text}>
-        <QuiboMarkdown text={store.markdown ?? ''} />
-      </ScrollView>
-    );
-  }
-
   return (
     <View testID="bio-quiber-terms-page" style={styles.page}>
       <QuiboAppBar
@@ -68,12 +50,11 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
           })
         }
       />
-      {body}
+      <MarkdownAgreementBody store={store} textTestID="bio-quiber-terms-text" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
-  text: { paddingHorizontal: 24, paddingBottom: 32 },
 });
