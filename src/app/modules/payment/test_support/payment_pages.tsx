@@ -71,7 +71,7 @@ export function lastEvent(
   tracker: KeptTrackingEvents,
   name: string,
 ): Record<string, unknown> | undefined {
-  return tracker.events.filter((event) => event.name === name).at(-1)?.properties;
+  return tracker.propertiesOf(name).at(-1);
 }
 
 export interface PaymentPages {

@@ -166,7 +166,7 @@ export function setUpExplorePages(): ExplorePages {
         await tap(() => void world.handler.pushNamed(name, { arguments: argument }));
       },
       event(name: string) {
-        return pages.tracker.events.filter((event) => event.name === name).at(-1)?.properties;
+        return pages.tracker.propertiesOf(name).at(-1);
       },
     });
     ConfigStore.setForTests({
