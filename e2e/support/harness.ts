@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { DEMO_PASSWORD, type Fault, type LoggedRequest } from '../backend/state';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Fault, type LoggedRequest } from '../backend/state';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4312';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:4311';
@@ -193,4 +193,28 @@ export async function waitForTopRoute(page: Page, name: string, timeout = 20000)
     name,
     { timeout },
   );
+}
+
+/**
+ * Starts the app signed in as `email` (the demo resident unless told) and waits for the tab shell
+ * the start lands on. The backend is reset, `remote` set as the remote configuration and `arrange`
+ * run before the app loads; the credentials go in once the signed-out start shows the welcome page.
+ */
+export async function openSignedInOnTabs({
+  email = DEMO_EMAIL,
+  remote = {},
+  arrange,
+}: {
+  email?: string;
+  remote?: Record<string, string>;
+  arrange?: () => Promise<unknown>;
+} = {}): Promise<AppSession> {
+  await backend.reset();
+  await backend.remoteConfig(remote);
+  await arrange?.();
+  const app = await openApp('/', { reset: false });
+  await app.page.getByTestId('welcome-resident').waitFor({ timeout: 20000 });
+  await startSignedIn(app.page, email);
+  await waitForTopRoute(app.page, '/main_bottom_bar');
+  return app;
 }

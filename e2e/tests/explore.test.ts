@@ -6,15 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { ExploreData } from '../backend/routes/explore';
-import { DEMO_EMAIL } from '../backend/state';
 import {
   type AppSession,
   backend,
-  openApp,
+  openSignedInOnTabs,
   platform,
   setUpBrowser,
-  startSignedIn,
-  waitFor,
 } from '../support/harness';
 import { pushRoute } from '../support/showcase';
 
@@ -25,20 +22,14 @@ const WAIT = { timeout: 20000 };
 async function openExplore(
   arrange: () => Promise<unknown> = async () => undefined,
 ): Promise<AppSession> {
-  await backend.reset();
-  await backend.remoteConfig({
-    explore_quibo_detail_my_quibo: 'true',
-    explore_quibo_detail_condominium: 'true',
-    explore_quibo_condominium_accessibility: 'true',
+  const app = await openSignedInOnTabs({
+    remote: {
+      explore_quibo_detail_my_quibo: 'true',
+      explore_quibo_detail_condominium: 'true',
+      explore_quibo_condominium_accessibility: 'true',
+    },
+    arrange,
   });
-  await arrange();
-  const app = await openApp('/', { reset: false });
-  await app.page.getByTestId('welcome-resident').waitFor(WAIT);
-  await startSignedIn(app.page, DEMO_EMAIL);
-  await waitFor(
-    () => platform<string[]>(app.page, 'navigation.routes'),
-    (names) => names.at(-1) === '/main_bottom_bar',
-  );
   await pushRoute(app, '/explore');
   await app.page.getByTestId('explore-my-quibo-page').waitFor(WAIT);
   return app;

@@ -65,10 +65,6 @@ test('after sign-in the shell shows the greeting from "/home", and every return 
     assert.equal(await homeLoads(), 1);
     assert.equal(await userLoggedCount(page), 1);
 
-    // The services tab shows the services site; it answers here instead of over the network.
-    await app.context.route('https://servicos.quibo.com.br/**', (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Serviços</h1>' }),
-    );
     await page.getByTestId('bottom-navigation-services').click();
     await page.frameLocator('iframe').getByText('Serviços Quibo').waitFor({ timeout: 20000 });
     assert.equal(await greeting.count(), 0);

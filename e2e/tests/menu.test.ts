@@ -5,16 +5,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../backend/state';
 import {
   type AppSession,
   backend,
-  openApp,
+  openSignedInOnTabs,
   platform,
   setUpBrowser,
-  startSignedIn,
   waitFor,
 } from '../support/harness';
+import { pushRoute } from '../support/showcase';
 
 setUpBrowser();
 
@@ -39,25 +38,13 @@ const routes = (page: Page) => platform<string[]>(page, 'navigation.routes');
  * settle on the tab shell and opens the menu on top of it.
  */
 async function openMenu(remoteConfig: Record<string, string> = {}): Promise<AppSession> {
-  const app = await openApp('/');
-  const { page } = app;
-  await page.getByTestId('welcome-resident').waitFor({ timeout: 20000 });
-  await backend.remoteConfig(remoteConfig);
+  const app = await openSignedInOnTabs({ remote: remoteConfig });
   // The documents open in a new tab; they answer here instead of over the network.
   await app.context.route('https://docs.quibo.com.br/**', (route) =>
     route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4' }),
   );
-  await startSignedIn(page, DEMO_EMAIL);
-  await waitFor(
-    () => routes(page),
-    (r) => r.at(-1) === '/main_bottom_bar',
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __quiboPlatform: Hooks }).__quiboPlatform.navigation.pushNamed(
-      '/profile',
-    ),
-  );
-  await page.getByTestId('menu-user-name').waitFor({ timeout: 10000 });
+  await pushRoute(app, '/profile');
+  await app.page.getByTestId('menu-user-name').waitFor({ timeout: 10000 });
   return app;
 }
 

@@ -12,10 +12,9 @@ import { DEMO_EMAIL } from '../backend/state';
 import {
   type AppSession,
   backend,
-  openApp,
+  openSignedInOnTabs,
   platform,
   setUpBrowser,
-  startSignedIn,
   waitFor,
 } from '../support/harness';
 import { pushRoute } from '../support/showcase';
@@ -37,17 +36,10 @@ async function openPayments(
   remote: Record<string, string> = {},
   arrange: () => Promise<unknown> = async () => undefined,
 ): Promise<AppSession> {
-  await backend.reset();
-  await backend.remoteConfig({ allow_payment_menu: 'true', ...remote });
-  await arrange();
-  const app = await openApp('/', { reset: false });
-  await app.page.getByTestId('welcome-resident').waitFor(WAIT);
-  await startSignedIn(app.page, DEMO_EMAIL);
-  const routes = await waitFor(
-    () => platform<string[]>(app.page, 'navigation.routes'),
-    (names) => names.at(-1) === '/main_bottom_bar',
-  );
-  assert.equal(routes.at(-1), '/main_bottom_bar');
+  const app = await openSignedInOnTabs({
+    remote: { allow_payment_menu: 'true', ...remote },
+    arrange,
+  });
   await pushRoute(app, '/payment');
   await app.page.getByTestId('payment-home-page').waitFor(WAIT);
   return app;

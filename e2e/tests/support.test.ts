@@ -3,37 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL } from '../backend/state';
-import {
-  type AppSession,
-  backend,
-  openApp,
-  platform,
-  setUpBrowser,
-  startSignedIn,
-  waitFor,
-} from '../support/harness';
+import { backend, openSignedInOnTabs, platform, setUpBrowser } from '../support/harness';
 import { pushRoute } from '../support/showcase';
 
 setUpBrowser();
 
 const TICKET_SUPPORT_ON = { allow_ticket_support: 'true' };
 
-/** Opens the app signed in as the demo resident, with `remoteConfig` over the defaults. */
-async function openSignedIn(remoteConfig: Record<string, string>): Promise<AppSession> {
-  await backend.reset();
-  await backend.remoteConfig(remoteConfig);
-  const app = await openApp('/', { reset: false });
-  await startSignedIn(app.page, DEMO_EMAIL);
-  // Support pages open over the tab shell the signed-in start lands on.
-  const routes = await waitFor(
-    () => platform<string[]>(app.page, 'navigation.routes'),
-    (names) => names.at(-1) === '/main_bottom_bar',
-    20000,
-  );
-  assert.equal(routes.at(-1), '/main_bottom_bar', JSON.stringify(routes));
-  return app;
-}
+/** Signed in as the demo resident, with `remoteConfig` over the defaults, on the tab shell. */
+const openSignedIn = (remoteConfig: Record<string, string>) =>
+  openSignedInOnTabs({ remote: remoteConfig });
 
 const openTicket = (page: Page, id: number) => page.getByTestId(`open-ticket-card-${id}`);
 

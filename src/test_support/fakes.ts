@@ -202,6 +202,11 @@ export class KeptTrackingEvents implements ITrackingEvents {
   get names(): string[] {
     return this.events.map((event) => event.name);
   }
+
+  /** The properties of each event of that name, in order. */
+  propertiesOf(name: string): Record<string, unknown>[] {
+    return this.events.filter((event) => event.name === name).map((event) => event.properties);
+  }
 }
 
 /** Calls that stay pending until the test settles them, in the order they were made. */

@@ -3,17 +3,15 @@
  * icon only and sends no product event. A failed fetch shows the error view, whose retry keeps it
  * on screen until the text arrives.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboMarkdown } from '@/app/shared/components/quibo_markdown';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
@@ -40,53 +38,41 @@ export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
     store: createStore(),
     appAnalytics: inject(IAppAnalytics),
     recorder: inject(IScreenRecorder),
-    retryButton: new RoundedLoadingButtonController(),
   }));
-  const { store } = page;
-  const { errorStore } = store;
-
   useEffect(() => {
     void page.store.getMarkdownFile();
-    const dispose = reaction(
-      () => page.store.errorStore.errorMessage,
-      (message) => {
-        if (message) page.retryButton.stop();
-      },
-    );
     page.recorder.trackNavigationEvent(screenName, 'enter');
     void page.appAnalytics.setCurrentScreen(screenName);
-    return () => {
-      dispose();
-      page.recorder.trackNavigationEvent(screenName, 'exit');
-    };
+    return () => page.recorder.trackNavigationEvent(screenName, 'exit');
   }, [page, screenName]);
-
-  let body: React.ReactNode;
-  if (errorStore.isError) {
-    body = (
-      <ErrorPage
-        message={errorStore.errorMessage}
-        isConnectionError={errorStore.isTimeoutError}
-        buttonController={page.retryButton}
-        onRetry={() => void store.retryGetMarkdownFile()}
-        onBuild={() => undefined}
-      />
-    );
-  } else if (store.isLoading) {
-    body = <QuiboLoading />;
-  } else {
-    body = (
-      <ScrollView testID={`${testID}-text`} contentContainerStyle={styles.text}>
-        <QuiboMarkdown text={store.markdown ?? ''} />
-      </ScrollView>
-    );
-  }
 
   return (
     <View testID={testID} style={styles.page}>
       <QuiboAppBar title={t(titleKey)} allowBackIcon={false} withCloseIcon />
-      {body}
+      <MarkdownAgreementBody store={page.store} textTestID={`${testID}-text`} />
     </View>
+  );
+});
+
+/** The text once it has arrived; until then the loading view, or the error view with its retry. */
+export const MarkdownAgreementBody = observer(function MarkdownAgreementBody({
+  store,
+  textTestID,
+}: {
+  store: MarkdownAgreementController;
+  textTestID: string;
+}): React.JSX.Element {
+  const { errorStore } = store;
+  if (errorStore.isError) {
+    return (
+      <StoreErrorPage errorStore={errorStore} onRetry={() => void store.retryGetMarkdownFile()} />
+    );
+  }
+  if (store.isLoading) return <QuiboLoading />;
+  return (
+    <ScrollView testID={textTestID} contentContainerStyle={styles.text}>
+      <QuiboMarkdown text={store.markdown ?? ''} />
+    </ScrollView>
   );
 });
 

@@ -4,18 +4,11 @@
  * for the phone services. Each test starts from a new registry.
  */
 import { act } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
-import { User } from '@/app/shared/model/user';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
-import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
-import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import type { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -26,6 +19,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeToggleConfig, type KeptTrackingEvents } from '@/test_support/fakes';
 import { mountNavigator, setUpPageTests } from '@/test_support/pages';
+import { homeSideRoutes, registerSignedInHome } from '@/test_support/signed_in_home';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { injectPaymentModule } from '../module/payment_module';
@@ -77,7 +71,7 @@ export function lastEvent(
   tracker: KeptTrackingEvents,
   name: string,
 ): Record<string, unknown> | undefined {
-  return tracker.events.filter((event) => event.name === name).at(-1)?.properties;
+  return tracker.propertiesOf(name).at(-1);
 }
 
 export interface PaymentPages {
@@ -96,15 +90,6 @@ export interface PaymentPages {
   open(name: string, argument?: unknown): void;
 }
 
-/** The pages the payments screens lead to, standing in with what they were given. */
-const routes = [
-  defineRoute('/mgm', RouteArgument.none, () => <Text>member-get-member page</Text>),
-  defineRoute('/support', RouteArgument.none, () => <Text>support home</Text>),
-  defineRoute('/support/create', RouteArgument.instanceOf(CreateTicketRouteArgs), (args) => (
-    <Text>{`new ticket returning to ${args.returnRoute}`}</Text>
-  )),
-];
-
 /** Runs a call and lets the transitions and answers it starts finish. */
 export function run(call: () => unknown): void {
   act(() => {
@@ -121,7 +106,7 @@ export async function flush(): Promise<void> {
 }
 
 export function setUpPaymentPages(): PaymentPages {
-  const pages = setUpPageTests(...routes);
+  const pages = setUpPageTests(...homeSideRoutes);
   const world = {} as PaymentPages;
 
   beforeAll(() => loadTestTranslations(PAYMENT_KEYS));
@@ -129,7 +114,6 @@ export function setUpPaymentPages(): PaymentPages {
 
   // Runs after the page tests' own set-up, on the registry it has just filled.
   beforeEach(() => {
-    const homeStore = { homeResponse: undefined as { user: User } | undefined };
     Object.assign(world, {
       repository: fakePaymentRepository(),
       toggles: new FakeToggleConfig({ allow_help_button_faq: true }),
@@ -140,18 +124,6 @@ export function setUpPaymentPages(): PaymentPages {
       recorder: pages.recorder,
       appAnalytics: pages.appAnalytics,
       handler: pages.handler,
-      signIn(user: Record<string, unknown> = {}) {
-        homeStore.homeResponse = {
-          user: User.fromJson({
-            name: 'Ana Clara Souza',
-            email: 'ana@quibo.com.br',
-            phone: '11987654321',
-            allowBioSharing: false,
-            userId: 'u-42',
-            ...user,
-          }),
-        };
-      },
       open(name: string, argument?: unknown) {
         mountNavigator(pages, '/');
         run(() => void world.handler.pushNamed(name, { arguments: argument }));
@@ -161,8 +133,7 @@ export function setUpPaymentPages(): PaymentPages {
     serviceLocator.registerSingleton(IUrlLauncher, world.launcher);
     serviceLocator.registerSingleton(IAppLifecycle, world.lifecycle);
     serviceLocator.registerSingleton(IClipboard, world.clipboard);
-    serviceLocator.registerSingleton(HomeController, homeStore as unknown as HomeController);
-    serviceLocator.registerSingleton(HomeUserReader, () => homeStore.homeResponse?.user);
+    world.signIn = registerSignedInHome().signIn;
     // The stores come from the module; the fake replaces the real repository.
     injectPaymentModule();
     serviceLocator.registerSingleton(IPaymentRepository, world.repository);

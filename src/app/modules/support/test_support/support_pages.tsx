@@ -106,8 +106,7 @@ export function setUpSupportPages(): SupportPages {
       });
       return result;
     };
-    world.eventsNamed = (name) =>
-      world.tracker.events.filter((event) => event.name === name).map((event) => event.properties);
+    world.eventsNamed = (name) => world.tracker.propertiesOf(name);
     mountNavigator(world, '/');
   });
   return world;

@@ -3,18 +3,14 @@
  * its close icon (which reports the close first) or the system back action. A failed fetch shows
  * the error view, whose retry keeps it on screen until the text arrives.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MarkdownAgreementBody } from '@/app/modules/menu/presentation/markdown_agreement_page';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
-import { QuiboLoading } from '@/app/shared/components/quibo_loading';
-import { QuiboMarkdown } from '@/app/shared/components/quibo_markdown';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -24,16 +20,11 @@ const SCREEN_NAME = 'bio_policy';
 
 export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.JSX.Element {
   const analytics = useAnalyticsHelper(SCREEN_NAME);
-  const [page] = useState(() => ({
-    store: inject(BioQuiberTermsController),
-    retryButton: new RoundedLoadingButtonController(),
-  }));
-  const { store } = page;
-  const { errorStore } = store;
+  const [store] = useState(() => inject(BioQuiberTermsController));
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    void page.store.getMarkdownFile();
+    void store.getMarkdownFile();
     void analytics.trackEvent({
       page: eventsPage.myBioPolicy,
       section: eventsSection.main,
@@ -43,34 +34,7 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
     });
     // App analytics only: the screen recorder hears nothing of this page.
     void analytics.firebaseAnalytics.setCurrentScreen(SCREEN_NAME);
-    return reaction(
-      () => page.store.errorStore.errorMessage,
-      (message) => {
-        if (message) page.retryButton.stop();
-      },
-    );
-  }, [page, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
-
-  let body: React.ReactNode;
-  if (errorStore.isError) {
-    body = (
-      <ErrorPage
-        message={errorStore.errorMessage}
-        isConnectionError={errorStore.isTimeoutError}
-        buttonController={page.retryButton}
-        onRetry={() => void store.retryGetMarkdownFile()}
-        onBuild={() => undefined}
-      />
-    );
-  } else if (store.isLoading) {
-    body = <QuiboLoading />;
-  } else {
-    body = (
-      <ScrollView testID="bio-quiber-terms-text" contentContainerStyle={styles.text}>
-        <QuiboMarkdown text={store.markdown ?? ''} />
-      </ScrollView>
-    );
-  }
+  }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
 
   return (
     <View testID="bio-quiber-terms-page" style={styles.page}>
@@ -86,12 +50,11 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
           })
         }
       />
-      {body}
+      <MarkdownAgreementBody store={store} textTestID="bio-quiber-terms-text" />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
-  text: { paddingHorizontal: 24, paddingBottom: 32 },
 });

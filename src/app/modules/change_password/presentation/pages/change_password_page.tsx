@@ -6,23 +6,15 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
-import { SaveBottomBar } from '@/app/shared/components/save_bottom_bar';
 import { SaveBottomBarController } from '@/app/shared/components/save_bottom_bar_controller';
+import { SaveFormLayout } from '@/app/shared/components/save_form_layout';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { StoreState } from '@/app/shared/core/store_state';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
@@ -132,63 +124,40 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
         withCloseIcon
         closeButtonFunction={() => events.track(section.navigation, element.button, name.close)}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      <SaveFormLayout
+        backgroundTestID="change-password-background"
+        controller={page.saveBar}
+        onSave={() => {
+          events.track(section.main, element.button, name.save);
+          void controller.updateData();
+        }}
+        onCancel={() => {
+          events.track(section.main, element.button, name.cancel);
+          pop();
+        }}
       >
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {/* Behind the fields: a tap on the empty part closes the keyboard, which checks the field left. */}
-          <Pressable
-            testID="change-password-background"
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => Keyboard.dismiss()}
+        {fields.map((field) => (
+          <QuiboTextField
+            key={field.key}
+            testID={`change-password-${field.key}`}
+            label={translate(field.label)}
+            obscureText
+            prefixIcon={Constants.icons.lock}
+            textEditingController={field.text}
+            textCapitalization="none"
+            autocorrect={false}
+            enableSuggestions={false}
+            errorText={field.error}
+            onChanged={field.onChanged}
+            unfocusFunction={field.onUnfocus}
+            obscureTextFunction={() => events.track(section.main, element.field, field.eyeEvent)}
           />
-          <View style={styles.fields} pointerEvents="box-none">
-            {fields.map((field) => (
-              <QuiboTextField
-                key={field.key}
-                testID={`change-password-${field.key}`}
-                label={translate(field.label)}
-                obscureText
-                prefixIcon={Constants.icons.lock}
-                textEditingController={field.text}
-                textCapitalization="none"
-                autocorrect={false}
-                enableSuggestions={false}
-                errorText={field.error}
-                onChanged={field.onChanged}
-                unfocusFunction={field.onUnfocus}
-                obscureTextFunction={() =>
-                  events.track(section.main, element.field, field.eyeEvent)
-                }
-              />
-            ))}
-          </View>
-        </ScrollView>
-        <SaveBottomBar
-          controller={page.saveBar}
-          onSave={() => {
-            events.track(section.main, element.button, name.save);
-            void controller.updateData();
-          }}
-          onCancel={() => {
-            events.track(section.main, element.button, name.cancel);
-            pop();
-          }}
-        />
-      </KeyboardAvoidingView>
+        ))}
+      </SaveFormLayout>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
-  body: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  fields: { paddingHorizontal: 30, paddingTop: 30, gap: 10 },
 });

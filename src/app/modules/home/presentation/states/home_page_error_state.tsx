@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ErrorStorePage } from '@/app/shared/components/error_store_page';
+import { ScrollingStoreErrorPage } from '@/app/shared/components/store_error_page';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 
 import type { HomeController } from '../../controllers/home_controller';
@@ -22,7 +22,7 @@ export function HomePageErrorState({
   onRetry,
 }: HomePageErrorStateProps): React.JSX.Element {
   return (
-    <ErrorStorePage
+    <ScrollingStoreErrorPage
       testID="home-error"
       errorStore={homeController.errorStore}
       onRetry={() => onRetry(routeModel)}

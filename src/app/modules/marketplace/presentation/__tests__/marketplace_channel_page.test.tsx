@@ -125,7 +125,7 @@ const tileTexts = (index: number) =>
     .filter((text) => text.length > 1);
 
 function eventsNamed(name: string) {
-  return world.tracker.events.filter((event) => event.name === name).map((e) => e.properties);
+  return world.tracker.propertiesOf(name);
 }
 
 describe('the marketplace channels page', () => {

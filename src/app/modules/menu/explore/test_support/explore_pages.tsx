@@ -5,11 +5,7 @@
  * stand in with what they were given. Each test starts from a new registry.
  */
 import { act } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { ConfigStore } from '@/app/shared/core/config_store';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
@@ -17,9 +13,6 @@ import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
-import { User } from '@/app/shared/model/user';
-import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
-import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IClipboard } from '@/platform/clipboard/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -31,6 +24,7 @@ import {
   InMemorySecureStorage,
 } from '@/test_support/fakes';
 import { type PageWorld, mountNavigator, setUpPageTests } from '@/test_support/pages';
+import { homeSideRoutes, registerSignedInHome } from '@/test_support/signed_in_home';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { injectExploreModule } from '../module/explore_module';
@@ -133,15 +127,6 @@ export interface ExplorePages extends PageWorld {
   event(name: string): Record<string, unknown> | undefined;
 }
 
-/** The pages outside the feature, standing in with what they were given. */
-const routes = [
-  defineRoute('/mgm', RouteArgument.none, () => <Text>member-get-member page</Text>),
-  defineRoute('/support', RouteArgument.none, () => <Text>support home</Text>),
-  defineRoute('/support/create', RouteArgument.instanceOf(CreateTicketRouteArgs), (args) => (
-    <Text>{`new ticket returning to ${args.returnRoute}`}</Text>
-  )),
-];
-
 /** Lets pending promises (the fake repository's answers) settle and the page redraw. */
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
@@ -158,7 +143,7 @@ export async function tap(action: () => unknown): Promise<void> {
 }
 
 export function setUpExplorePages(): ExplorePages {
-  const pages = setUpPageTests(...routes);
+  const pages = setUpPageTests(...homeSideRoutes);
   const world = pages as ExplorePages;
 
   beforeAll(() => loadTestTranslations(EXPLORE_KEYS));
@@ -166,24 +151,11 @@ export function setUpExplorePages(): ExplorePages {
 
   // Runs after the page tests' own set-up, on the registry it has just filled.
   beforeEach(() => {
-    const homeStore = { homeResponse: undefined as { user: User } | undefined };
     Object.assign(world, {
       repository: fakeExploreRepository(),
       toggles: new FakeToggleConfig(),
       launcher: new FakeUrlLauncher(),
       clipboard: new FakeClipboard(),
-      signIn(user: Record<string, unknown> = {}) {
-        homeStore.homeResponse = {
-          user: User.fromJson({
-            name: 'Ana Clara Souza',
-            email: 'ana@quibo.com.br',
-            phone: '11987654321',
-            allowBioSharing: false,
-            userId: 'u-42',
-            ...user,
-          }),
-        };
-      },
       usePhone(platform: 'android' | 'ios') {
         const phone = new JoiningDeviceInfo(platform);
         serviceLocator.registerSingleton(DeviceInfo, phone);
@@ -194,7 +166,7 @@ export function setUpExplorePages(): ExplorePages {
         await tap(() => void world.handler.pushNamed(name, { arguments: argument }));
       },
       event(name: string) {
-        return pages.tracker.events.filter((event) => event.name === name).at(-1)?.properties;
+        return pages.tracker.propertiesOf(name).at(-1);
       },
     });
     ConfigStore.setForTests({
@@ -207,8 +179,7 @@ export function setUpExplorePages(): ExplorePages {
     serviceLocator.registerSingleton(ILocalStorage, new InMemoryLocalStorage());
     serviceLocator.registerSingleton(SecureStorage, new InMemorySecureStorage());
     world.usePhone('android');
-    serviceLocator.registerSingleton(HomeController, homeStore as unknown as HomeController);
-    serviceLocator.registerSingleton(HomeUserReader, () => homeStore.homeResponse?.user);
+    world.signIn = registerSignedInHome().signIn;
     // The stores come from the module; the fake replaces the real repository.
     injectExploreModule();
     serviceLocator.registerSingleton(IExploreMyQuiboRepository, world.repository);

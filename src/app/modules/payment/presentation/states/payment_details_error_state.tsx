@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ErrorStorePage } from '@/app/shared/components/error_store_page';
+import { ScrollingStoreErrorPage } from '@/app/shared/components/store_error_page';
 
 import type { PaymentDetailController } from '../../controllers/payment_detail_controller';
 
@@ -15,7 +15,7 @@ export function PaymentDetailsErrorState({
   onTrackError: () => void;
 }): React.JSX.Element {
   return (
-    <ErrorStorePage
+    <ScrollingStoreErrorPage
       testID="payment-details-error"
       errorStore={store.errorStore}
       onRetry={onRetry}

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { ErrorStorePage } from '@/app/shared/components/error_store_page';
+import { ScrollingStoreErrorPage } from '@/app/shared/components/store_error_page';
 
 import type { PaymentHomeController } from '../../controllers/payment_home_controller';
 
@@ -13,7 +13,7 @@ export function PaymentHomeErrorState({
   onTrackError: () => void;
 }): React.JSX.Element {
   return (
-    <ErrorStorePage
+    <ScrollingStoreErrorPage
       testID="payment-home-error"
       errorStore={store.errorStore}
       onRetry={() => void store.fetchPayments()}

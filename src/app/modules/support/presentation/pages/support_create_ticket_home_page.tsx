@@ -2,17 +2,15 @@
  * The new ticket's first step ("/support/create"): a greeting and the ticket categories. A tap on
  * a category starts a new form with the opener's callback and return route.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
@@ -51,7 +49,6 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
   const t = useTranslate();
   const screen = useSupportScreen(SUPPORT_NEW_TICKET_SCREEN);
   const [store] = useState(() => inject(SupportCreateTicketHomeController));
-  const [retryController] = useState(() => new RoundedLoadingButtonController());
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
   const page = eventsPage.supportNewTicketCategory;
 
@@ -63,19 +60,10 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
     // then simply has no name.
     void store.updateUsername();
     void store.fetchTicketsCategories();
-    const dispose = reaction(
-      () => store.errorStore.errorMessage,
-      (message) => {
-        if (message) retryController.stop();
-      },
-    );
     screen.recorderEnter();
     screen.reportScreenName();
-    return () => {
-      dispose();
-      screen.recorderExit();
-    };
-  }, [screen, store, retryController, page, eventsSection, eventsElement, eventsName]);
+    return () => screen.recorderExit();
+  }, [screen, store, page, eventsSection, eventsElement, eventsName]);
 
   const onClose = (): void =>
     screen.track(page, eventsSection.navigation, eventsElement.button, eventsName.close, {
@@ -96,11 +84,9 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
   let body: React.ReactNode;
   if (store.errorStore.isError) {
     body = (
-      <ErrorPage
-        message={store.errorStore.errorMessage}
-        isConnectionError={store.errorStore.isTimeoutError}
+      <StoreErrorPage
+        errorStore={store.errorStore}
         onRetry={() => void store.fetchTicketsCategoriesFromApi()}
-        buttonController={retryController}
         onBuild={() => screen.track(page, eventsSection.main, eventsElement.load, eventsName.error)}
       />
     );

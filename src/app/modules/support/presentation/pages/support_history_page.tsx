@@ -2,7 +2,6 @@
  * The ticket history: the resident's closed tickets with the state of their ratings. A ticket
  * rated from its detail comes back with true, and the list is then asked for again in place.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
@@ -20,14 +19,12 @@ import { Constants } from '@/app/shared/utils/constants';
 import { SupportHistoryController } from '../../controllers/support_history_controller';
 import { SUPPORT_HISTORY_SCREEN } from '../support_screens';
 import { useSupportServices } from '../support_services';
-import { StoreErrorPage } from '../widgets/store_error_page';
 import { SupportHistoryItem } from '../widgets/support_history_item';
 
 export function SupportHistoryPage(): React.JSX.Element {
   const t = useTranslate();
   const { tracker, appAnalytics } = useSupportServices();
   const [store] = useState(() => inject(SupportHistoryController));
-  const [errorButtonController] = useState(() => new RoundedLoadingButtonController());
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
@@ -41,12 +38,7 @@ export function SupportHistoryPage(): React.JSX.Element {
       },
     );
     void store.fetchHistoryTickets();
-    const dispose = reaction(
-      () => store.errorStore.errorMessage,
-      () => errorButtonController.stop(),
-    );
     void appAnalytics.setCurrentScreen(SUPPORT_HISTORY_SCREEN);
-    return dispose;
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,11 +59,7 @@ export function SupportHistoryPage(): React.JSX.Element {
           )
         }
       />
-      <SupportHistoryBody
-        store={store}
-        tracker={tracker}
-        errorButtonController={errorButtonController}
-      />
+      <SupportHistoryBody store={store} tracker={tracker} />
     </View>
   );
 }
@@ -79,11 +67,9 @@ export function SupportHistoryPage(): React.JSX.Element {
 const SupportHistoryBody = observer(function SupportHistoryBody({
   store,
   tracker,
-  errorButtonController,
 }: {
   store: SupportHistoryController;
   tracker: ITrackingEvents;
-  errorButtonController: RoundedLoadingButtonController;
 }): React.JSX.Element {
   const { errorStore } = store;
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
@@ -91,8 +77,8 @@ const SupportHistoryBody = observer(function SupportHistoryBody({
     return (
       <StoreErrorPage
         errorStore={errorStore}
-        buttonController={errorButtonController}
-        onRetry={store.fetchHistoryTicketsFromApi}
+        onRetry={() => void store.fetchHistoryTicketsFromApi()}
+        stopOnEmptyMessage
         onBuild={() =>
           tracker.track(
             eventsPage.supportHistory,

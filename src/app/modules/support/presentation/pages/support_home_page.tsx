@@ -4,7 +4,6 @@
  * that starts a new ticket; with it off it shows the basic contact page and asks for nothing.
  * Pages opened from here refresh the list when they close, without the loading body.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { QuiboAppBar, QuiboButton } from 'quibo_vorta';
 import React, { useEffect, useState } from 'react';
@@ -13,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { WEB_VIEW_ROUTE } from '@/app/shared/components/quibo_web_view';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -28,7 +27,6 @@ import { SupportHomeEmptyPage } from '../states/support_home_empty_page';
 import { SupportHomeSuccessPage } from '../states/support_home_success_page';
 import { SUPPORT_HOME_SCREEN } from '../support_screens';
 import { type SupportServices, useSupportServices } from '../support_services';
-import { StoreErrorPage } from '../widgets/store_error_page';
 
 export interface SupportHomePageProps {
   /** True on the route "/support"; the tab shell hosts the page without it. */
@@ -45,23 +43,13 @@ export function SupportHomePage({ showBackIcon }: SupportHomePageProps): React.J
     if (toggles.getBool('allow_ticket_support')) void created.fetchTickets();
     return created;
   });
-  const [errorButtonController] = useState(() => new RoundedLoadingButtonController());
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    const disposers = [
-      reaction(
-        () => store.errorStore.errorMessage,
-        () => errorButtonController.stop(),
-      ),
-    ];
     recorder.trackNavigationEvent(SUPPORT_HOME_SCREEN, 'enter');
     void appAnalytics.setCurrentScreen(SUPPORT_HOME_SCREEN);
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      recorder.trackNavigationEvent(SUPPORT_HOME_SCREEN, 'exit');
-    };
-  }, [store, errorButtonController, recorder, appAnalytics]);
+    return () => recorder.trackNavigationEvent(SUPPORT_HOME_SCREEN, 'exit');
+  }, [recorder, appAnalytics]);
 
   const onBack = (): void =>
     tracker.track(
@@ -83,11 +71,7 @@ export function SupportHomePage({ showBackIcon }: SupportHomePageProps): React.J
         onBack={onBack}
       />
       <View style={styles.body}>
-        <SupportHomeBody
-          store={store}
-          toggles={toggles}
-          errorButtonController={errorButtonController}
-        />
+        <SupportHomeBody store={store} toggles={toggles} />
       </View>
       <SupportHomeBottomBar store={store} services={services} />
     </View>
@@ -97,19 +81,17 @@ export function SupportHomePage({ showBackIcon }: SupportHomePageProps): React.J
 const SupportHomeBody = observer(function SupportHomeBody({
   store,
   toggles,
-  errorButtonController,
 }: {
   store: SupportHomeController;
   toggles: IToggleConfig;
-  errorButtonController: RoundedLoadingButtonController;
 }): React.JSX.Element {
   const { errorStore } = store;
   if (errorStore.isError) {
     return (
       <StoreErrorPage
         errorStore={errorStore}
-        buttonController={errorButtonController}
-        onRetry={() => store.fetchTickets()}
+        onRetry={() => void store.fetchTickets()}
+        stopOnEmptyMessage
       />
     );
   }

@@ -4,7 +4,6 @@
  * never built from it. The comment composer's return asks for the comments again in place; the
  * survey, once a rating is sent, closes this page itself.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
@@ -32,7 +31,6 @@ import { SUPPORT_RATING_ROUTE } from '../../support_routes';
 import { SUPPORT_TICKET_SCREEN } from '../support_screens';
 import { ticketProperties, useSupportServices } from '../support_services';
 import { openSupportTab } from '../support_tab';
-import { StoreErrorPage } from '../widgets/store_error_page';
 import { SupportMessageTile } from '../widgets/support_message_tile';
 import { TicketDetailAppBar } from '../widgets/ticket_detail_app_bar';
 
@@ -46,7 +44,6 @@ interface DetailContext {
   routeTicket: Ticket;
   tracker: ITrackingEvents;
   navigation: NavigationHandler;
-  errorButtonController: RoundedLoadingButtonController;
 }
 
 export function SupportTicketDetailPage({
@@ -59,14 +56,9 @@ export function SupportTicketDetailPage({
     void created.initData(ticket);
     return created;
   });
-  const [errorButtonController] = useState(() => new RoundedLoadingButtonController());
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    const dispose = reaction(
-      () => store.errorStore.errorMessage,
-      () => errorButtonController.stop(),
-    );
     tracker.track(
       eventsPage.supportTicket,
       eventsSection.main,
@@ -81,19 +73,12 @@ export function SupportTicketDetailPage({
     );
     recorder.trackNavigationEvent(SUPPORT_TICKET_SCREEN, 'enter');
     void appAnalytics.setCurrentScreen(SUPPORT_TICKET_SCREEN);
-    return () => {
-      dispose();
-      recorder.trackNavigationEvent(SUPPORT_TICKET_SCREEN, 'exit');
-    };
+    return () => recorder.trackNavigationEvent(SUPPORT_TICKET_SCREEN, 'exit');
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <SupportTicketDetailBody
-      context={{ store, routeTicket: ticket, tracker, navigation, errorButtonController }}
-    />
-  );
+  return <SupportTicketDetailBody context={{ store, routeTicket: ticket, tracker, navigation }} />;
 }
 
 const SupportTicketDetailBody = observer(function SupportTicketDetailBody({
@@ -102,7 +87,7 @@ const SupportTicketDetailBody = observer(function SupportTicketDetailBody({
   context: DetailContext;
 }): React.JSX.Element {
   const t = useTranslate();
-  const { store, routeTicket, tracker, navigation, errorButtonController } = context;
+  const { store, routeTicket, tracker, navigation } = context;
   const { errorStore } = store;
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
@@ -112,8 +97,8 @@ const SupportTicketDetailBody = observer(function SupportTicketDetailBody({
         <QuiboAppBar title={t('supportDetailAppbarTitle')} />
         <StoreErrorPage
           errorStore={errorStore}
-          buttonController={errorButtonController}
-          onRetry={store.reloadData}
+          onRetry={() => void store.reloadData()}
+          stopOnEmptyMessage
           onBuild={() =>
             tracker.track(
               eventsPage.supportTicket,

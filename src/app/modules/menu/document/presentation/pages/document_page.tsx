@@ -2,20 +2,18 @@
  * The contract documents: one tile per link the backend gave, each opening its document outside
  * the app. A link nothing can open leaves only a message in the store; the page shows nothing.
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageEvents } from '@/app/shared/base/page_events';
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
@@ -72,7 +70,6 @@ function createPage() {
     events,
     appAnalytics: inject(IAppAnalytics),
     recorder: inject(IScreenRecorder),
-    retryButton: new RoundedLoadingButtonController(),
   };
 }
 
@@ -85,29 +82,18 @@ export const DocumentPage = observer(function DocumentPage(): React.JSX.Element 
   const { errorStore } = store;
 
   useEffect(() => {
-    // Also on the empty text: a retry empties the message first, so its button stops at once.
-    const dispose = reaction(
-      () => page.store.errorStore.errorMessage,
-      (message) => {
-        if (message !== undefined) page.retryButton.stop();
-      },
-    );
     page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => {
-      dispose();
-      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-    };
+    return () => page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
   }, [page]);
 
   let body: React.ReactNode;
   if (errorStore.isError) {
     body = (
-      <ErrorPage
-        message={errorStore.errorMessage}
-        isConnectionError={errorStore.isTimeoutError}
-        buttonController={page.retryButton}
+      <StoreErrorPage
+        errorStore={errorStore}
         onRetry={() => void store.fetchAssetsFromApi()}
+        stopOnEmptyMessage
         onBuild={() =>
           tracker.track(Constants.eventsPage.myDocuments, section.main, element.load, name.error)
         }

@@ -6,15 +6,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageEvents } from '@/app/shared/base/page_events';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
@@ -22,7 +14,7 @@ import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboDropDown } from '@/app/shared/components/quibo_drop_down';
 import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
-import { SaveBottomBar } from '@/app/shared/components/save_bottom_bar';
+import { SaveFormLayout } from '@/app/shared/components/save_form_layout';
 import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
 import { TextEditingController } from '@/app/shared/components/text_editing_controller';
 import { StoreState } from '@/app/shared/core/store_state';
@@ -117,97 +109,76 @@ export const ProfileEditDataPage = observer(function ProfileEditDataPage({
         withCloseIcon
         closeButtonFunction={() => events.track(section.navigation, element.button, name.close)}
       />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      <SaveFormLayout
+        backgroundTestID="profile-edit-background"
+        onSave={() => {
+          events.track(section.main, element.button, name.save);
+          void store.updateData();
+        }}
+        onCancel={() => {
+          events.track(section.main, element.button, name.cancel);
+          page.navigation.pop();
+        }}
       >
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {/* Behind the fields: a tap beside them closes the keyboard, which checks the field left. */}
-          <Pressable
-            testID="profile-edit-background"
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={() => Keyboard.dismiss()}
-          />
-          <View style={styles.fields} pointerEvents="box-none">
-            <QuiboTextField
-              testID="profile-edit-name"
-              label={translate('nameFormTitle')}
-              textEditingController={page.name}
-              textCapitalization="words"
-              errorText={errors.name}
-              onChanged={(text) => values.changeName(text)}
-              unfocusFunction={() => store.validateName()}
-            />
-            <QuiboTextField
-              testID="profile-edit-email"
-              label={translate('emailFormTitle')}
-              textEditingController={page.email}
-              enabled={false}
-              onChanged={() => undefined}
-            />
-            <QuiboDropDown
-              testID="profile-edit-gender"
-              label={translate('genderFormTitle')}
-              items={GENDER_ITEMS}
-              // A gender the list does not offer is kept and sent back, but shown as no choice.
-              value={gender !== undefined && GENDER_ITEMS.includes(gender) ? gender : undefined}
-              errorText={errors.gender}
-              onChanged={(value) => values.changeGender(value)}
-            />
-            <QuiboTextField
-              testID="profile-edit-profession"
-              label={translate('professionFormTitle')}
-              textEditingController={page.profession}
-              onChanged={(text) => values.changeProfession(text)}
-            />
-            <QuiboTextField
-              testID="profile-edit-company"
-              label={translate('companyNameFormTitle')}
-              textEditingController={page.company}
-              onChanged={(text) => values.changeCompanyName(text)}
-            />
-            <QuiboTextField
-              testID="profile-edit-tax-number"
-              label={translate('documentFormTitle')}
-              textEditingController={page.taxNumber}
-              enabled={false}
-              onChanged={() => undefined}
-            />
-            <QuiboTextField
-              testID="phoneInput"
-              label={translate('cellphoneFormTitle')}
-              textEditingController={page.phone}
-              keyboardType="phone-pad"
-              textInputFormatters={[page.phoneMask]}
-              errorText={errors.phone}
-              onChanged={(text) => values.changePhone(text)}
-              unfocusFunction={() => store.validatePhone()}
-            />
-          </View>
-        </ScrollView>
-        <SaveBottomBar
-          onSave={() => {
-            events.track(section.main, element.button, name.save);
-            void store.updateData();
-          }}
-          onCancel={() => {
-            events.track(section.main, element.button, name.cancel);
-            page.navigation.pop();
-          }}
+        <QuiboTextField
+          testID="profile-edit-name"
+          label={translate('nameFormTitle')}
+          textEditingController={page.name}
+          textCapitalization="words"
+          errorText={errors.name}
+          onChanged={(text) => values.changeName(text)}
+          unfocusFunction={() => store.validateName()}
         />
-      </KeyboardAvoidingView>
+        <QuiboTextField
+          testID="profile-edit-email"
+          label={translate('emailFormTitle')}
+          textEditingController={page.email}
+          enabled={false}
+          onChanged={() => undefined}
+        />
+        <QuiboDropDown
+          testID="profile-edit-gender"
+          label={translate('genderFormTitle')}
+          items={GENDER_ITEMS}
+          // A gender the list does not offer is kept and sent back, but shown as no choice.
+          value={gender !== undefined && GENDER_ITEMS.includes(gender) ? gender : undefined}
+          errorText={errors.gender}
+          onChanged={(value) => values.changeGender(value)}
+        />
+        <QuiboTextField
+          testID="profile-edit-profession"
+          label={translate('professionFormTitle')}
+          textEditingController={page.profession}
+          onChanged={(text) => values.changeProfession(text)}
+        />
+        <QuiboTextField
+          testID="profile-edit-company"
+          label={translate('companyNameFormTitle')}
+          textEditingController={page.company}
+          onChanged={(text) => values.changeCompanyName(text)}
+        />
+        <QuiboTextField
+          testID="profile-edit-tax-number"
+          label={translate('documentFormTitle')}
+          textEditingController={page.taxNumber}
+          enabled={false}
+          onChanged={() => undefined}
+        />
+        <QuiboTextField
+          testID="phoneInput"
+          label={translate('cellphoneFormTitle')}
+          textEditingController={page.phone}
+          keyboardType="phone-pad"
+          textInputFormatters={[page.phoneMask]}
+          errorText={errors.phone}
+          onChanged={(text) => values.changePhone(text)}
+          unfocusFunction={() => store.validatePhone()}
+        />
+      </SaveFormLayout>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
-  body: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
-  fields: { paddingHorizontal: 30, paddingTop: 30, gap: 10 },
 });

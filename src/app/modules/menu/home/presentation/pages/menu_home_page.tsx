@@ -5,7 +5,6 @@
  * it was pushed by name) with the welcome page; the screens beneath stay.
  */
 import { QuiboDivider } from 'quibo_vorta';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,12 +14,11 @@ import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_param
 import { CHANGE_PASSWORD_ROUTE } from '@/app/modules/change_password/change_password_routes';
 import { SAFE_SPACE_HOME_ROUTE, SUPPORT_ROUTE } from '@/app/modules/support/support_routes';
 import { PageEvents } from '@/app/shared/base/page_events';
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -81,7 +79,6 @@ function createPage() {
     navigation: inject(NavigationHandler),
     appAnalytics: inject(IAppAnalytics),
     recorder: inject(IScreenRecorder),
-    retryButton: new RoundedLoadingButtonController(),
     switches: readSwitches(inject(IToggleConfig)),
   };
 }
@@ -153,27 +150,16 @@ export const MenuHomePage = observer(function MenuHomePage(): React.JSX.Element 
   const { errorStore } = store;
 
   useEffect(() => {
-    const dispose = reaction(
-      () => page.store.errorStore.errorMessage,
-      (message) => {
-        if (message) page.retryButton.stop();
-      },
-    );
     page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => {
-      dispose();
-      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-    };
+    return () => page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
   }, [page]);
 
   let body: React.ReactNode;
   if (errorStore.isError) {
     body = (
-      <ErrorPage
-        message={errorStore.errorMessage}
-        isConnectionError={errorStore.isTimeoutError}
-        buttonController={page.retryButton}
+      <StoreErrorPage
+        errorStore={errorStore}
         onRetry={() => void store.retryFetchUser()}
         onBuild={() =>
           tracker.track(Constants.eventsPage.menu, section.main, element.load, name.error)

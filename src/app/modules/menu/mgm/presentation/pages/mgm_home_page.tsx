@@ -4,13 +4,11 @@
  * the view on screen until a load succeeds. It closes through its back arrow alone, however it was
  * opened (from the home pop-up with true, from elsewhere with nothing).
  */
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type AnalyticsHelper, useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -19,7 +17,7 @@ import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboMGMCopy } from '@/app/shared/components/quibo_mgm_copy';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -46,7 +44,6 @@ function createPage() {
     clipboard: inject(IClipboard),
     shareSheet: inject(IShareSheet),
     urlLauncher: inject(IUrlLauncher),
-    retryButton: new RoundedLoadingButtonController(),
   };
 }
 
@@ -82,25 +79,14 @@ export const MgmHomePage = observer(function MgmHomePage(): React.JSX.Element {
       name: name.screenView,
       properties: { page_screen: SCREEN_NAME },
     });
-    const dispose = reaction(
-      () => page.store.errorStore.errorMessage,
-      (message) => {
-        if (message) page.retryButton.stop();
-      },
-    );
-    return () => {
-      dispose();
-      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-    };
+    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   }, [analytics, page]);
 
   let body: React.ReactNode;
   if (errorStore.isError) {
     body = (
-      <ErrorPage
-        message={errorStore.errorMessage}
-        isConnectionError={errorStore.isTimeoutError}
-        buttonController={page.retryButton}
+      <StoreErrorPage
+        errorStore={errorStore}
         onRetry={() => void store.fetchDetailsFromApi()}
         onBuild={() =>
           void analytics.trackEvent({
