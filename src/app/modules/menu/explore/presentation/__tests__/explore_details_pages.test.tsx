@@ -180,6 +180,9 @@ describe('the single-service page', () => {
     await flush(SQUEEZE_DURATION_MS);
     expect(screen.getByText('t:generalExceptionError')).toBeOnTheScreen();
     expect(world.repository.getMyQuiboServiceDetails).not.toHaveBeenCalled();
+    // The retry failed at once: its button widens back instead of turning for ever.
+    await flush(SQUEEZE_DURATION_MS);
+    expect(screen.queryByTestId('quibo-animated-button-loading')).toBeNull();
   });
 
   it('shows the server message of a refused service, and its retry shows the service', async () => {

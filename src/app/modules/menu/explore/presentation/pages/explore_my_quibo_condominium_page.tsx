@@ -74,7 +74,7 @@ const ExploreMyQuiboCondominiumBody = observer(function ExploreMyQuiboCondominiu
       return (
         <ExploreErrorState
           errorStore={store.errorStore}
-          onRetry={() => void store.retryGetCondominiumService()}
+          onRetry={() => store.retryGetCondominiumService()}
         />
       );
     default:

@@ -83,7 +83,7 @@ const AmenitiesBody = observer(function AmenitiesBody({
       return (
         <ExploreErrorState
           errorStore={store.errorStore}
-          onRetry={() => void store.retryGetCondominiumServiceDetails()}
+          onRetry={() => store.retryGetCondominiumServiceDetails()}
         />
       );
     default:

@@ -78,7 +78,7 @@ const ExploreMyQuiboDetailsBody = observer(function ExploreMyQuiboDetailsBody(
       return (
         <ExploreErrorState
           errorStore={store.errorStore}
-          onRetry={() => void store.retryGetQuiboDetails()}
+          onRetry={() => store.retryGetQuiboDetails()}
           onBuild={logErrorPage}
         />
       );

@@ -79,7 +79,7 @@ const ExploreMyQuiboBody = observer(function ExploreMyQuiboBody(
     return (
       <ExploreErrorState
         errorStore={store.errorStore}
-        onRetry={() => void store.retryGetQuiboInfo()}
+        onRetry={() => store.retryGetQuiboInfo()}
         onBuild={logErrorPage}
       />
     );

@@ -89,7 +89,7 @@ const ExploreMyQuiboServiceBody = observer(function ExploreMyQuiboServiceBody({
     return (
       <ExploreErrorState
         errorStore={store.errorStore}
-        onRetry={() => void store.retryGetQuiboService()}
+        onRetry={() => store.retryGetQuiboService()}
         onBuild={logErrorPage}
       />
     );

@@ -14,8 +14,9 @@ export function logErrorPage(): void {
 }
 
 /**
- * A failed load of an explore page: the shared error page with the store's message. Its retry
- * turns the store to loading, which takes this view away, so each showing has a new button.
+ * A failed load of an explore page: the shared error page with the store's message. A retry
+ * usually turns the store to loading, which takes this view away; one that fails at once (no
+ * selection to load) leaves it in place, so the button stops once the retry has settled.
  */
 export function ExploreErrorState({
   errorStore,
@@ -23,7 +24,7 @@ export function ExploreErrorState({
   onBuild = () => undefined,
 }: {
   errorStore: ErrorStore;
-  onRetry: () => void;
+  onRetry: () => Promise<void>;
   onBuild?: () => void;
 }): React.JSX.Element {
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
@@ -33,7 +34,7 @@ export function ExploreErrorState({
         message={errorStore.errorMessage}
         isConnectionError={errorStore.isTimeoutError}
         buttonController={buttonController}
-        onRetry={onRetry}
+        onRetry={() => void onRetry().finally(() => buttonController.stop())}
         onBuild={onBuild}
       />
     </ScrollView>
