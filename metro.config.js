@@ -8,6 +8,9 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Class names survive minifying: route-argument errors and crash reports name the expected model.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 // Modules run when first used rather than all at start-up: the first screen needs few of them.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
