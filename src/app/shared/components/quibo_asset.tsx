@@ -39,7 +39,7 @@ export function assetBox(natural: Size, width?: number, height?: number): Size {
   if (width !== undefined && height !== undefined) return { width, height };
   if (width !== undefined) return { width, height: (width * natural.height) / natural.width };
   if (height !== undefined) return { width: (height * natural.width) / natural.height, height };
-  return natural;
+  return { width: natural.width, height: natural.height };
 }
 
 const svgAspect = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', fill: 'none' } as const;

@@ -47,6 +47,8 @@ describe('QuiboAsset', () => {
       <QuiboAsset path={Constants.imageFiles.eventBlue} width={width} height={height} testID="a" />,
     );
     expect(screen.getByTestId('a').props).toMatchObject(box);
+    // Only the size of the file's entry reaches the drawing, never the entry itself.
+    expect(screen.getByTestId('a').props).not.toHaveProperty('load');
   });
 
   it('tints an icon with the colour given and keeps the file default without one', () => {
