@@ -7,8 +7,9 @@ import type { SelectMoveInForm } from '../model/select_move_in_form';
 import type { IMoveInRepository } from '../repository/move_in_repository';
 
 /**
- * The date step: the bookable days and the resident's day and hour. A failed load only lands in
- * the error store, which the page does not show: it shows its no-days message instead.
+ * The date step: the bookable days and the resident's day and hour. A failed load lands in the
+ * error store, which the page shows as its error view: "no days" would tell the resident there is
+ * nothing to book when the days only failed to arrive.
  */
 export class MoveInSelectDateController {
   readonly errorStore = new ErrorStore();
@@ -26,6 +27,7 @@ export class MoveInSelectDateController {
       setSelectedDate: action,
       setSelectedTime: action,
       getAvailableDates: action,
+      retryGetAvailableDates: action,
     });
   }
 
@@ -37,6 +39,12 @@ export class MoveInSelectDateController {
 
   setSelectedTime(time: Date): void {
     this.selectedTime = time;
+  }
+
+  /** The error view's retry: the error gives way to the loading view until the days answer. */
+  retryGetAvailableDates(form: SelectMoveInForm): Promise<void> {
+    this.errorStore.resetErrors();
+    return this.getAvailableDates(form);
   }
 
   async getAvailableDates(form: SelectMoveInForm): Promise<void> {

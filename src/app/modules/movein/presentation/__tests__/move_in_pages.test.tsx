@@ -250,11 +250,8 @@ describe('the date step', () => {
     expect(world.appAnalytics.screens()).toEqual(['move_in_select_date']);
   });
 
-  test.each([
-    ['an empty list', () => Promise.resolve([])],
-    ['a failed load', () => Promise.reject(new TimeoutException())],
-  ])('%s shows only the no-days box and the next step stays closed', async (_case, answer) => {
-    await openWith(answer);
+  test('an empty list shows only the no-days box and the next step stays closed', async () => {
+    await openWith(() => Promise.resolve([]));
     expect(
       within(screen.getByTestId('dashedContainerKey')).getByText(
         'Nenhuma data disponível para os próximos dias',
@@ -263,6 +260,36 @@ describe('the date step', () => {
     expect(cells('move-in-date-cell')).toHaveLength(0);
     expect(screen.getByTestId('move-in-time-no-day')).toBeOnTheScreen();
     expect(isEnabled('move-in-date-next')).toBe(false);
+  });
+
+  test('a failed load shows the error view, not the no-days box; its retry loads the days', async () => {
+    const third = deferred<MoveInAvailableDate[]>();
+    const answers = [
+      () => Promise.reject(new TimeoutException()),
+      () => Promise.reject(new Error('The answer does not read')),
+      third.answer,
+    ];
+    const form = await openWith(() => answers.shift()!());
+    expect(screen.getByText('errorPageConnectionTitle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashedContainerKey')).toBeNull();
+    expect(isEnabled('move-in-date-next')).toBe(false);
+
+    await tap('error-page-retry');
+    expect(screen.getByText('errorPageTitle')).toBeOnTheScreen();
+    expect(screen.getByText('generalExceptionError')).toBeOnTheScreen();
+    // A second failure with the same message must not leave the retry spinning.
+    expect(screen.queryByTestId('quibo-animated-button-loading')).toBeNull();
+
+    await tap('error-page-retry');
+    expect(screen.queryByTestId('error-page')).toBeNull();
+    expect(screen.getByTestId('quibo-loading')).toBeOnTheScreen();
+    await step(() => third.resolve(days(2)));
+    expect(cells('move-in-date-cell')).toHaveLength(2);
+    expect(repository.dateQueries).toEqual([
+      ['CTR-P', form.type],
+      ['CTR-P', form.type],
+      ['CTR-P', form.type],
+    ]);
   });
 
   test('an hour enables the next step; any day tapped after it, the same one too, clears it', async () => {

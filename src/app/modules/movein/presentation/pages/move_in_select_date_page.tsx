@@ -1,6 +1,6 @@
 /**
- * Step 2: a bookable day, then one of its hours. A failed load of the days only shows the no-days
- * message: the way to try again is to come back to this step.
+ * Step 2: a bookable day, then one of its hours. A failed load of the days shows the error view,
+ * whose retry loads them again; the footer's way back stays.
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -10,6 +10,7 @@ import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
@@ -57,33 +58,42 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
         totalSteps="4"
         onSkip={() => events.button('navigation', eventsName.close)}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={QuiboTextStyle.H2()}>{t('moveInDateTitle')}</Text>
-        <Text style={[QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate), styles.intro]}>
-          {t('moveInDateChooseOneDate')}
-        </Text>
-        {store.isLoading ? (
-          <View style={styles.loading}>
-            <QuiboLoading />
+      {store.errorStore.isError ? (
+        <ScrollView contentContainerStyle={styles.error}>
+          <StoreErrorPage
+            errorStore={store.errorStore}
+            onRetry={() => void store.retryGetAvailableDates(form)}
+          />
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={QuiboTextStyle.H2()}>{t('moveInDateTitle')}</Text>
+          <Text style={[QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate), styles.intro]}>
+            {t('moveInDateChooseOneDate')}
+          </Text>
+          {store.isLoading ? (
+            <View style={styles.loading}>
+              <QuiboLoading />
+            </View>
+          ) : (
+            <MoveInDatePicker
+              dates={store.availableDates ?? []}
+              store={store}
+              onTapDate={() => events.button('navigation', eventsName.date)}
+            />
+          )}
+          <View style={styles.sectionGap} />
+          <Text style={QuiboTextStyle.BODY_SMALL_BOLD(QuiboColors.navy)}>
+            {t('moveInDateAvailableTimes')}
+          </Text>
+          <View style={styles.hours}>
+            <MoveInTimePicker
+              store={store}
+              onTapTime={() => events.button('navigation', eventsName.time)}
+            />
           </View>
-        ) : (
-          <MoveInDatePicker
-            dates={store.availableDates ?? []}
-            store={store}
-            onTapDate={() => events.button('navigation', eventsName.date)}
-          />
-        )}
-        <View style={styles.sectionGap} />
-        <Text style={QuiboTextStyle.BODY_SMALL_BOLD(QuiboColors.navy)}>
-          {t('moveInDateAvailableTimes')}
-        </Text>
-        <View style={styles.hours}>
-          <MoveInTimePicker
-            store={store}
-            onTapTime={() => events.button('navigation', eventsName.time)}
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      )}
       <MoveInFooter>
         <QuiboButton
           testID="move-in-date-back"
@@ -112,6 +122,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QuiboColors.white },
   body: { paddingHorizontal: 30, paddingTop: 10, paddingBottom: 30 },
+  error: { flexGrow: 1 },
   intro: { marginTop: 8, marginBottom: 20 },
   loading: { height: 120 },
   sectionGap: { height: 60 },
