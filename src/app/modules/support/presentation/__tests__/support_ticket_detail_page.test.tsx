@@ -196,6 +196,19 @@ describe('ticket detail loading', () => {
     expect(shown('support-ticket-detail')).toBe(true);
   });
 
+  it('its top bar back arrow leaves a tab shell on the support tab in place of the detail', async () => {
+    pages.toggles.values.allow_support_menu = true;
+    pages.repository.fetchAllTickets.mockReturnValue(new Promise(() => undefined));
+    await openDetail(ticketFixture());
+    fireEvent.press(screen.getByTestId('ticket-detail-back'));
+    await pages.settle();
+    expect(pages.eventsNamed('supportTicket_navigation_button_back')).toEqual([
+      { page_screen: 'Support Ticket', ticketId: ticketFixture().id },
+    ]);
+    expect(pages.handler.routeNames()).toEqual(['/', '/main_bottom_bar']);
+    expect(shown('support-home-page')).toBe(true);
+  });
+
   it('reports the screen to both recorders on entering and to the screen recorder on leaving', async () => {
     await openDetail(ticketFixture());
     pages.handler.pop();
