@@ -8,12 +8,12 @@ export class SupportHistoryController extends TicketListController {
     super(() => ticketRepository.fetchHistoryTickets());
   }
 
-  /** The first load, with the loading body. */
+  /** The first load and the reload after a rating, with the loading body. */
   fetchHistoryTickets(): Promise<void> {
     return this.load();
   }
 
-  /** The error view's retry and the refresh after a rating: the current body stays meanwhile. */
+  /** The error view's retry: the error view stays until the answer arrives. */
   readonly fetchHistoryTicketsFromApi = (): Promise<void> => this.refresh();
 
   toString(): string {

@@ -121,7 +121,7 @@ describe('rating a ticket from the history', () => {
     expect(screen.getByTestId('rating-send')).toBeEnabled();
   });
 
-  it('closes the survey and the detail, thanks, and the history asks for its list in place', async () => {
+  it('closes the survey and the detail, thanks, and the history loads its list again', async () => {
     await openSurvey();
     fireEvent.press(screen.getByTestId('rating-thumbs-up'));
     fireEvent.changeText(screen.getByTestId('rating-comment'), 'Rápido');
@@ -138,7 +138,14 @@ describe('rating a ticket from the history', () => {
       'success-snack-bar',
     ]);
     expect(pages.repository.fetchHistoryTickets).toHaveBeenCalledTimes(2);
+    expect(shown('quibo-loading')).toBe(true);
+    const rated = { id: 'rat-1204', status: 'answered', answeredAt: '2023-04-05' };
+    refresh.resolve(
+      listFixture([ticketFixture({ id: 1204, status: 'solved', satisfactionRating: rated })]),
+    );
+    await pages.settle();
     expect(shown('quibo-loading')).toBe(false);
+    expect(screen.getByTestId('support-history-item-status')).toHaveTextContent('attendenceRated');
     expect(pages.eventsNamed('supportTicketSurvey_navigation_button_sendSurvey')[0]).toEqual({
       ticket_id: 1204,
       ticket_category: 'Vaga de garagem - Serviços',

@@ -1,6 +1,7 @@
 /**
  * The ticket history: the resident's closed tickets with the state of their ratings. A ticket
- * rated from its detail comes back with true, and the list is then asked for again in place.
+ * rated from its detail comes back with true, and the list is then loaded again behind the
+ * loading body.
  */
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -98,7 +99,7 @@ const SupportHistoryBody = observer(function SupportHistoryBody({
         <SupportHistoryItem
           key={ticket.id ?? `position-${position}`}
           ticket={ticket}
-          onReload={() => void store.fetchHistoryTicketsFromApi()}
+          onReload={() => void store.fetchHistoryTickets()}
           tracker={tracker}
         />
       ))}
