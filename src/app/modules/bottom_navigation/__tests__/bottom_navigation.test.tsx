@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { RouteModel } from '@/app/shared/navigation/route_model';
@@ -8,9 +7,9 @@ import { formatDatePattern } from '@/app/shared/utils/date_pattern';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { HeldAnswer, homeAnswer, setUpHomeWorld } from '@/test_support/home_world';
 import { mountNavigator, step } from '@/test_support/pages';
+import { openSupportTab } from '@/app/modules/support/presentation/support_tab';
 
 import { bottomNavigationTabs } from '../bottom_navigation_tabs';
-import { BottomNavigation } from '../presentation/pages/bottom_navigation';
 import {
   SELECTED_TAB_COLOR,
   UNSELECTED_TAB_COLOR,
@@ -118,15 +117,11 @@ describe('the tabs', () => {
     [[false, true], 'payments', 'payment-home-page', 'paymentPageTitle'],
     [[false, false], 'menu', 'menu-home-page', 'profileHomePageAccountInfoMenu'],
   ])(
-    'built directly on index 2 with switches %j opens on %s',
+    'opened from a ticket on index 2 with switches %j shows %s',
     async (switches, tab, body, text) => {
       setSwitches(switches);
       mountNavigator(world, '/');
-      await step(() =>
-        world.handler.replace('/main_bottom_bar', {
-          page: () => <BottomNavigation initialIndex={2} />,
-        }),
-      );
+      await step(() => openSupportTab(world.handler));
       expect(iconColor(tab)).toBe(SELECTED_TAB_COLOR);
       expect(screen.getByTestId(body)).toHaveTextContent(text, { exact: false });
       expect(screen.queryByTestId('home-greeting')).toBeNull();
