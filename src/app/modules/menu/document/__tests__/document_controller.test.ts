@@ -71,10 +71,14 @@ describe('DocumentController', () => {
     expect(store.errorStore.isError).toBe(false);
   });
 
-  it('completes when the launch itself fails, showing nothing', async () => {
+  it.each([
+    ['the launch itself', 'open' as const, undefined],
+    ['the can-open question', 'canOpen' as const, 'generalExceptionError'],
+  ])('completes when %s fails, showing nothing', async (_case, step, message) => {
     const { launcher, store } = setUp();
-    launcher.open = () => Promise.reject(new Error('no browser'));
+    launcher[step] = () => Promise.reject(new Error('no browser'));
     await expect(store.openUrl('https://docs.example.com/r.pdf')).resolves.toBeUndefined();
+    expect(store.errorStore.errorMessage).toBe(message);
     expect(store.errorStore.isError).toBe(false);
   });
 });
