@@ -71,10 +71,22 @@ describe('DocumentController', () => {
     expect(store.errorStore.isError).toBe(false);
   });
 
-  it('completes when the launch itself fails, showing nothing', async () => {
+  it.each([
+    [
+      'the launch itself',
+      (launcher: FakeUrlLauncher) => (launcher.open = () => Promise.reject(new Error('no app'))),
+      undefined,
+    ],
+    [
+      'the can-open question',
+      (launcher: FakeUrlLauncher) => (launcher.canOpen = () => Promise.reject(new Error('no app'))),
+      'generalExceptionError',
+    ],
+  ])('completes when %s fails, showing nothing', async (_case, fail, message) => {
     const { launcher, store } = setUp();
-    launcher.open = () => Promise.reject(new Error('no browser'));
+    fail(launcher);
     await expect(store.openUrl('https://docs.example.com/r.pdf')).resolves.toBeUndefined();
+    expect(store.errorStore.errorMessage).toBe(message);
     expect(store.errorStore.isError).toBe(false);
   });
 });

@@ -49,7 +49,12 @@ export class DocumentController {
    * that fails is only logged: the page starts it without waiting.
    */
   async openUrl(url: string): Promise<void> {
-    if (await this.urlLauncher.canOpen(url)) {
+    // A platform that fails to answer is taken as one that cannot open the link.
+    const canOpen = await this.urlLauncher.canOpen(url).catch((error: unknown) => {
+      logger.e('The document link could not be checked:', String(error));
+      return false;
+    });
+    if (canOpen) {
       await this.urlLauncher.open(url).catch((error: unknown) => {
         logger.e('The document link did not open:', String(error));
       });

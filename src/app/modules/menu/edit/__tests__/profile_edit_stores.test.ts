@@ -152,6 +152,17 @@ describe('ProfileEditDataController.updateData', () => {
       new ApiException({ field: 'phone', message: 'Telefone em uso', statusCode: 400 }),
       { phone: 'Telefone em uso' },
     ],
+    // A 400 answer whose body has no message still tells the resident the save failed.
+    [
+      'a refusal without a field or a message',
+      new ApiException({ statusCode: 400 }),
+      { snack: 'generalExceptionError' },
+    ],
+    [
+      'a refusal of the name without a message',
+      new ApiException({ field: 'name', statusCode: 400 }),
+      { name: 'generalExceptionError' },
+    ],
     [
       'a refusal of another field',
       new ApiException({ field: 'email', message: 'E-mail', statusCode: 400 }),

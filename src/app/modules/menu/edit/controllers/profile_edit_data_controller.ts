@@ -104,8 +104,10 @@ export class ProfileEditDataController {
       return;
     }
     debugPrint(error.toString());
-    if (error.field === undefined) this.errorStore.errorMessage = error.message;
-    else if (error.field === 'name') this.profileEditDataError.name = error.message;
-    else if (error.field === 'phone') this.profileEditDataError.phone = error.message;
+    // A refusal whose body carries no message must still show that the save failed.
+    const message = error.message || Constants.errorMessages.generalExceptionError;
+    if (error.field === undefined) this.errorStore.errorMessage = message;
+    else if (error.field === 'name') this.profileEditDataError.name = message;
+    else if (error.field === 'phone') this.profileEditDataError.phone = message;
   });
 }
