@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -41,10 +42,8 @@ export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
   }));
   useEffect(() => {
     void page.store.getMarkdownFile();
-    page.recorder.trackNavigationEvent(screenName, 'enter');
-    void page.appAnalytics.setCurrentScreen(screenName);
-    return () => page.recorder.trackNavigationEvent(screenName, 'exit');
-  }, [page, screenName]);
+  }, [page]);
+  useScreenVisit(screenName, page);
 
   return (
     <View testID={testID} style={styles.page}>

@@ -4,8 +4,9 @@
  * when the site fails, its error page with a retry. Every render reports one more screen view,
  * carrying only "page_screen".
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboWebView } from '@/app/shared/components/quibo_web_view';
 import { ConfigStore } from '@/app/shared/core/config_store';
@@ -29,11 +30,7 @@ function openPage() {
 export function ServiceHomePage(): React.JSX.Element {
   const [page] = useState(openPage);
 
-  useEffect(() => {
-    page.recorder.trackNavigationEvent(SERVICES_SCREEN, 'enter');
-    void page.appAnalytics.setCurrentScreen(SERVICES_SCREEN);
-    return () => page.recorder.trackNavigationEvent(SERVICES_SCREEN, 'exit');
-  }, [page]);
+  useScreenVisit(SERVICES_SCREEN, page);
 
   page.events.track(
     Constants.eventsSection.main,

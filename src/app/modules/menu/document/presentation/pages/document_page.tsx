@@ -3,9 +3,10 @@
  * the app. A link nothing can open leaves only a message in the store; the page shows nothing.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -81,11 +82,7 @@ export const DocumentPage = observer(function DocumentPage(): React.JSX.Element 
   const { store, events, tracker } = page;
   const { errorStore } = store;
 
-  useEffect(() => {
-    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-  }, [page]);
+  useScreenVisit(SCREEN_NAME, page);
 
   let body: React.ReactNode;
   if (errorStore.isError) {

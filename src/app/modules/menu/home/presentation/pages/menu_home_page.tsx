@@ -6,8 +6,9 @@
  */
 import { QuiboDivider } from 'quibo_vorta';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
@@ -149,11 +150,7 @@ export const MenuHomePage = observer(function MenuHomePage(): React.JSX.Element 
   const { store, tracker } = page;
   const { errorStore } = store;
 
-  useEffect(() => {
-    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-  }, [page]);
+  useScreenVisit(SCREEN_NAME, page);
 
   let body: React.ReactNode;
   if (errorStore.isError) {
