@@ -1,4 +1,4 @@
-// `npm start`: the stand-in backend and the app's web dev server against it, with the demo account.
+// `npm start`: the stand-in backend and the app's web dev server against it, with the demo residents.
 import { spawn } from 'node:child_process';
 
 const backendPort = process.env.BACKEND_PORT ?? '4010';
@@ -16,19 +16,20 @@ function run(command, args, env = {}) {
   return child;
 }
 
-run('npx', ['tsx', 'e2e/backend/main.ts'], { PORT: backendPort });
+// The backend prints where things are and the demo residents, once the dev server's banner is out.
+run('npx', ['tsx', 'e2e/backend/main.ts'], {
+  PORT: backendPort,
+  DEMO_APP_URL: `http://localhost:${webPort}`,
+  DEMO_SUMMARY_DELAY_MS: '4000',
+});
 run('npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
   EXPO_PUBLIC_BFF_API_URL: backendUrl,
   EXPO_PUBLIC_REMOTE_CONFIG_URL: `${backendUrl}/__remote-config`,
+  // The services tab frames the stand-in's services page: the real site is not reachable here.
+  EXPO_PUBLIC_SERVICES_SITE_URL: `${backendUrl}/__site/services`,
 });
-
-setTimeout(() => {
-  console.log(`\nQuibo in the browser: http://localhost:${webPort}`);
-  console.log(`Stand-in backend:     ${backendUrl}`);
-  console.log('Demo resident:        demo@quibo.com.br / quibo1234\n');
-}, 4000);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

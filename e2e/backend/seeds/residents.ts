@@ -14,6 +14,20 @@ export const NOT_ACTIVATED_EMAIL = 'ativacao.pendente@quibo.com.br';
 export const MOVE_IN_EMAIL = 'mudanca@quibo.com.br';
 export const MARKETPLACE_EMAIL = 'marketplace@quibo.com.br';
 
+/** The accounts `npm start` suggests, with what each one shows after signing in. */
+export const DEMO_RESIDENTS: readonly { email: string; shows: string }[] = [
+  {
+    email: DEMO_EMAIL,
+    shows:
+      'moved in: the home with its move-in card, events and invitation banner; invoices, tickets, explore',
+  },
+  { email: MOVE_IN_EMAIL, shows: 'no move-in yet: the move-in scheduling flow after sign-in' },
+  {
+    email: MARKETPLACE_EMAIL,
+    shows: 'a marketplace partner: the marketplace contact channels page',
+  },
+];
+
 export interface ResidentAccount {
   email: string;
   password: string;

@@ -1,9 +1,10 @@
 import { createToken, inject, serviceLocator } from '@/app/shared/di/di';
 
-/** What shared code (analytics, the move-in card's rows) reads of the home store's user. */
+/** What shared code (analytics, the move-in card's rows, the explore pages) reads of the home store's user. */
 export interface HomeUser {
   userId?: string | null;
   email?: string | null;
+  invitationCode?: string | null;
 }
 
 /**

@@ -1,12 +1,13 @@
 /**
- * A dashed rectangle outline. Each edge is walked in steps of the gap length from its start,
+ * Outlines laid over a box once it is measured (a view's own border style cannot set dash
+ * lengths). `DashRectPainter` walks a dashed rectangle: each edge is walked in steps of the gap length from its start,
  * alternating blank and dash, beginning with a blank step; a dash is drawn only up to the last
  * step point that still lies on the edge, so a corner may stay open and an edge shorter than one
  * gap shows no dash at all.
  */
 import React, { useState } from 'react';
 import { type ColorValue, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 export interface Point {
   readonly x: number;
@@ -24,12 +25,29 @@ export interface PathCommand {
   readonly y: number;
 }
 
-export class DashRectPainter {
+/** What an outline draws over a box of a given size. */
+export interface OutlinePainter {
+  draw(size: Size): React.ReactNode;
+}
+
+export class DashRectPainter implements OutlinePainter {
   constructor(
     readonly strokeWidth: number,
     readonly color: ColorValue,
     readonly gap: number,
   ) {}
+
+  draw(size: Size): React.ReactNode {
+    return this.paint(size).map((edge, index) => (
+      <Path
+        key={index}
+        d={pathData(edge)}
+        stroke={this.color}
+        strokeWidth={this.strokeWidth}
+        fill="none"
+      />
+    ));
+  }
 
   /** The four dashed edges of a box of `size`, each as one path. */
   paint(size: Size): PathCommand[][] {
@@ -63,6 +81,35 @@ export class DashRectPainter {
   }
 }
 
+/** A rounded line of dashes and gaps, inset by half its stroke so that it stays inside the box. */
+export class DottedBorderPainter implements OutlinePainter {
+  constructor(
+    readonly strokeWidth: number,
+    readonly color: ColorValue,
+    readonly dash: number,
+    readonly gap: number,
+    readonly radius: number,
+  ) {}
+
+  draw({ width, height }: Size): React.ReactNode {
+    const inset = this.strokeWidth / 2;
+    return (
+      <Rect
+        x={inset}
+        y={inset}
+        width={Math.max(0, width - this.strokeWidth)}
+        height={Math.max(0, height - this.strokeWidth)}
+        rx={this.radius}
+        ry={this.radius}
+        stroke={this.color}
+        strokeWidth={this.strokeWidth}
+        strokeDasharray={`${this.dash} ${this.gap}`}
+        fill="none"
+      />
+    );
+  }
+}
+
 /** SVG path data of one painted path. */
 export function pathData(path: readonly PathCommand[]): string {
   return path.map(({ op, x, y }) => `${op}${round(x)} ${round(y)}`).join(' ');
@@ -79,7 +126,7 @@ export function DashRectBorder({
   children,
   testID,
 }: {
-  painter: DashRectPainter;
+  painter: OutlinePainter;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
@@ -99,15 +146,7 @@ export function DashRectBorder({
         height={size.height}
         style={[StyleSheet.absoluteFill, styles.unclipped]}
       >
-        {painter.paint(size).map((edge, index) => (
-          <Path
-            key={index}
-            d={pathData(edge)}
-            stroke={painter.color}
-            strokeWidth={painter.strokeWidth}
-            fill="none"
-          />
-        ))}
+        {painter.draw(size)}
       </Svg>
       {children}
     </View>

@@ -4,17 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/app/shared/custom_localization';
 
-import { DottedBorder } from './dotted_border';
+import { DashRectBorder, DottedBorderPainter } from './dash_rect_painter';
 import { QuiboColors } from './quibo_colors';
 
 const EMPTY_ICON = new QuiboIconsData(0xe97a);
+const outline = new DottedBorderPainter(1, QuiboColors.disabled, 6, 3, 4);
 
 /** The card a list shows when it has nothing to list. */
 export function QuiboEmptyListState(): React.JSX.Element {
   const t = useTranslate();
   return (
     <View testID="quibo-empty-list-state" style={styles.inset}>
-      <DottedBorder color={QuiboColors.disabled} dash={6} gap={3} radius={4} padding={2}>
+      <DashRectBorder testID="quibo-empty-list-outline" painter={outline} style={styles.outline}>
         <View style={styles.column}>
           <QuiboIcon icon={EMPTY_ICON} size={32} color={QuiboColors.slate} />
           <Text style={[QuiboTypography.create(QuiboTextStyles.headingFive), styles.title]}>
@@ -24,13 +25,15 @@ export function QuiboEmptyListState(): React.JSX.Element {
             {t('empty_list_subtitle')}
           </Text>
         </View>
-      </DottedBorder>
+      </DashRectBorder>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 30 },
+  // 2 between the line and the content, beside the line's own width.
+  outline: { padding: 3 },
   column: { padding: 30, alignItems: 'center' },
   title: { marginTop: 30 },
   subtitle: { marginTop: 20, textAlign: 'center' },

@@ -1,7 +1,8 @@
 /**
  * The configuration store: one process-wide map filled once at start-up from the "prod_config"
  * asset. Web and test builds may lay their backend address over the asset's with
- * EXPO_PUBLIC_BFF_API_URL, so the same bundle can talk to the stand-in backend.
+ * EXPO_PUBLIC_BFF_API_URL, so the same bundle can talk to the stand-in backend, and the demo lays
+ * the stand-in's services page over the services site with EXPO_PUBLIC_SERVICES_SITE_URL.
  */
 
 type ConfigMap = Record<string, unknown>;
@@ -25,8 +26,12 @@ export const ConfigStore = {
       throw new Error(`The configuration asset assets/cfg/${name}.json is not a JSON object`);
     }
     const next: ConfigMap = { ...values, ...(parsed as ConfigMap) };
-    const override = process.env.EXPO_PUBLIC_BFF_API_URL;
-    if (override) next.BFF_API_URL = override;
+    // Read by name: the bundler fills in only the variables written out in full.
+    const overrides: Record<string, string | undefined> = {
+      BFF_API_URL: process.env.EXPO_PUBLIC_BFF_API_URL,
+      QUIBO_SERVICES_SITE_URL: process.env.EXPO_PUBLIC_SERVICES_SITE_URL,
+    };
+    for (const [key, value] of Object.entries(overrides)) if (value) next[key] = value;
     values = next;
   },
 

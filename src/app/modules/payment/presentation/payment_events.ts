@@ -3,11 +3,8 @@
  * null, as "user_id" does before the home data has loaded.
  */
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
-import { Constants } from '@/app/shared/utils/constants';
 
 import type { MonthPayment } from '../model/month_payment';
 
@@ -19,11 +16,6 @@ export const PAYMENTS_DETAIL_SCREEN = 'Payments - Detail';
 export function homeUser(): User | undefined {
   if (!serviceLocator.isRegistered(HomeController)) return undefined;
   return inject(HomeController).homeResponse?.user;
-}
-
-/** The member-get-member entries show only to a resident with an invitation code. */
-export function hasInvitationCode(user: User | undefined): boolean {
-  return (user?.invitationCode ?? '') !== '';
 }
 
 /**
@@ -44,15 +36,4 @@ export function invoiceProperties(
 
 export function userEmail(): Record<string, string | null> {
   return { user_email: homeUser()?.email ?? null };
-}
-
-/** The member-get-member entries: their event, then the member-get-member page, without a flag. */
-export function openMgmFrom(analytics: AnalyticsHelper, page: string, element: string): void {
-  void analytics.trackEvent({
-    page,
-    section: Constants.eventsSection.main,
-    element,
-    name: Constants.eventsName.mgm,
-  });
-  void inject(NavigationHandler).pushNamed('/mgm');
 }

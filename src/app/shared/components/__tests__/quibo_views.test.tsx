@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Path, Rect } from 'react-native-svg';
 
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
-import { DashRectPainter, type PathCommand } from '../dash_rect_painter';
+import { DashRectPainter, type PathCommand, pathData } from '../dash_rect_painter';
 import { EmptyContainer } from '../empty_container';
 import { ErrorPage, type ErrorPageProps } from '../error_page';
 import { SQUEEZE_DURATION_MS } from '../quibo_animated_button';
@@ -169,5 +170,44 @@ describe('DashRectPainter', () => {
   it('lets the last dash end at the last step inside the edge, leaving the corner open', () => {
     const top = painter.getDashedPath({ x: 0, y: 0 }, { x: 16, y: 0 });
     expect(dashes(top, 'x')).toEqual([[6, 12]]);
+  });
+});
+
+describe('the dashed outlines', () => {
+  const layOut = (testID: string, width: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+
+  it("draws the placeholder box's four dashed edges over the size it was laid out at", () => {
+    render(<EmptyContainer firstKey="myQuiboWithOutEvents" />);
+    layOut('dashedContainerKey', 40, 20);
+    const edges = new DashRectPainter(1, '#BBC3C7', 6).paint({ width: 40, height: 20 });
+    expect(screen.UNSAFE_getAllByType(Path).map((path) => path.props.d)).toEqual(
+      edges.map(pathData),
+    );
+    expect(screen.UNSAFE_getAllByType(Path)[0].props).toMatchObject({
+      stroke: '#BBC3C7',
+      strokeWidth: 1,
+    });
+  });
+
+  it("draws the empty-list card's dotted rounded outline inside its laid-out box", () => {
+    render(<QuiboEmptyListState />);
+    layOut('quibo-empty-list-outline', 200, 120);
+    expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({
+      x: 0.5,
+      y: 0.5,
+      width: 199,
+      height: 119,
+      rx: 4,
+      stroke: '#DDE1E3',
+      strokeWidth: 1,
+      strokeDasharray: '6 3',
+    });
+    // The content keeps 2 clear of the line.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('quibo-empty-list-outline').props.style),
+    ).toMatchObject({ padding: 3 });
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -12,18 +12,25 @@ import { EventNotice } from './event_notice';
 export interface EventListItemProps {
   event: CalendarEventModel;
   onTap: (event: CalendarEventModel) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-/** One event of the calendar: its kind, name and time, and the notice of a change. */
-export function EventListItem({ event, onTap }: EventListItemProps): React.JSX.Element {
+/** One event of the calendar or of the home: its kind, name and time, and the notice of a change. */
+export function EventListItem({
+  event,
+  onTap,
+  style,
+  testID = `event-row-${event.id ?? ''}`,
+}: EventListItemProps): React.JSX.Element {
   const cancelled = event.cancelled;
   const struck = cancelled ? ('line-through' as const) : undefined;
   return (
     <Pressable
-      testID={`event-row-${event.id ?? ''}`}
+      testID={testID}
       accessibilityRole="button"
       onPress={() => onTap(event)}
-      style={styles.card}
+      style={[styles.card, style]}
     >
       <Text
         style={QuiboTextStyle.CAPTION_BOLD({ color: event.getEventColor(), decoration: struck })}

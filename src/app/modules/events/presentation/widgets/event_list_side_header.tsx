@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -7,21 +7,30 @@ import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 
 import { areTheSameDay } from '../../model/event_calendar';
 
-export const SIDE_HEADER_WIDTH = 56;
 const TODAY_CIRCLE = 'rgba(19, 192, 129, 0.1)';
+
+const isCalendarToday = (date: Date): boolean => areTheSameDay(date, new Date());
+
+export interface EventListSideHeaderProps {
+  /** Without a date the column stays empty and keeps its width. */
+  date: Date | undefined;
+  /** The calendar marks the same day, month and year; the home leaves the year out. */
+  isToday?: (date: Date) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 /** The weekday and the day's number beside a day's events; today's number is green. */
 export function EventListSideHeader({
   date,
-  now = new Date(),
-}: {
-  date: Date | undefined;
-  now?: Date;
-}): React.JSX.Element {
-  if (!date) return <View style={styles.column} />;
-  const today = areTheSameDay(date, now);
+  isToday = isCalendarToday,
+  style,
+  testID = 'event-day-header',
+}: EventListSideHeaderProps): React.JSX.Element {
+  if (!date) return <View style={[styles.column, style]} />;
+  const today = isToday(date);
   return (
-    <View testID="event-day-header" style={styles.column}>
+    <View testID={testID} style={[styles.column, style]}>
       <Text style={QuiboTextStyle.CAPTION(QuiboColors.slate)}>
         {DateExtensions.getWeekDay(date)}
       </Text>
@@ -38,7 +47,7 @@ export function EventListSideHeader({
 }
 
 const styles = StyleSheet.create({
-  column: { width: SIDE_HEADER_WIDTH, alignItems: 'center', paddingTop: 2 },
+  column: { width: 56, alignItems: 'center', paddingTop: 2 },
   circle: {
     width: 36,
     height: 36,

@@ -158,6 +158,29 @@ describe('the loaded body', () => {
     expect(row('a')).not.toHaveTextContent(/eventCanceled|eventRescheduled/);
   });
 
+  it("marks as today an event on today's day and month in another year, and no other day", async () => {
+    const lastYear = new Date();
+    lastYear.setHours(12, 0, 0, 0);
+    lastYear.setFullYear(lastYear.getFullYear() - 1);
+    const tomorrow = new Date(lastYear);
+    tomorrow.setFullYear(tomorrow.getFullYear() + 1, tomorrow.getMonth(), tomorrow.getDate() + 1);
+    world.toggles.values = { allow_myquibo_events: true };
+    world.homeAnswers.push(
+      homeAnswer({
+        events: [
+          event({ id: 'a', startDate: lastYear.toISOString() }),
+          event({ id: 'b', startDate: tomorrow.toISOString() }),
+        ],
+      }),
+    );
+    await openHome();
+    expect(screen.getAllByTestId('home-event-date')).toHaveLength(2);
+    expect(screen.getByTestId('home-event-a')).toContainElement(
+      screen.getByTestId('event-day-today'),
+    );
+    expect(screen.getAllByTestId('event-day-today')).toHaveLength(1);
+  });
+
   it('opens an event with exactly its three properties', async () => {
     await loadTestTranslations(['EventType.Cleaning']);
     world.toggles.values = { allow_myquibo_events: true };

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
 import React from 'react';
@@ -284,6 +284,26 @@ describe('the member-get-member banner', () => {
       user_id: demo.user_id,
       page_screen: 'Home',
     });
+  });
+
+  it.each([
+    [
+      'a failing share sheet',
+      'home-mgm-banner-share',
+      (loaded: Loaded) => (loaded.share.failure = new Error('The sheet did not open')),
+    ],
+    [
+      'the terms link without the programme detail',
+      'home-mgm-banner-terms',
+      (loaded: Loaded) => runInAction(() => (loaded.actions.mgm.memberGetMemberDetail = undefined)),
+    ],
+  ])('%s shows the general error', async (_case, control, fail) => {
+    const loaded = await load(bannerOnly);
+    fail(loaded);
+    show(loaded);
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(screen.getByText('t:generalExceptionError')).toBeOnTheScreen());
+    expect(loaded.launcher.asked).toEqual([]);
   });
 
   it('shares only the home event; without the programme detail it says so instead', async () => {

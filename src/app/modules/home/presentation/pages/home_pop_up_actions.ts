@@ -4,19 +4,17 @@
  * when it was created, and its analytics helper, so the events carry the home's standard
  * properties.
  */
-import { SnackbarExtension } from 'quibo_vorta';
-
 import { MGM_ROUTE } from '@/app/modules/menu/menu_routes';
 import type { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
+import { MgmActions, designSystemNotices } from '@/app/modules/menu/mgm/presentation/mgm_actions';
+import { hasInvitationCode } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import type { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-import { translate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { Logger } from '@/app/shared/utils/logger';
 import { IClipboard } from '@/platform/clipboard/clipboard';
 import { IShareSheet } from '@/platform/share/share_sheet';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
@@ -24,8 +22,6 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../../controllers/home_controller';
 import { npsSurveyAddress } from '../../model/nps_survey_address';
-
-const logger = new Logger('HomePopUps');
 
 export interface HomePopUpServices {
   home: Pick<HomeController, 'homeResponse'>;
@@ -37,6 +33,8 @@ export interface HomePopUpServices {
 }
 
 export class HomePopUpActions {
+  private readonly mgmActions: MgmActions;
+
   constructor(
     readonly mgm: MgmHomeController,
     readonly notifications: NotificationController,
@@ -49,7 +47,9 @@ export class HomePopUpActions {
       clipboard: inject(IClipboard),
       urlLauncher: inject(IUrlLauncher),
     },
-  ) {}
+  ) {
+    this.mgmActions = new MgmActions(designSystemNotices, services);
+  }
 
   get user(): User | undefined {
     return this.services.home.homeResponse?.user;
@@ -66,11 +66,11 @@ export class HomePopUpActions {
   }
 
   get showMgmDialog(): boolean {
-    return this.invitationCode !== '' && this.mgm.showMgmPopup;
+    return hasInvitationCode(this.user) && this.mgm.showMgmPopup;
   }
 
   get showMgmBanner(): boolean {
-    return this.invitationCode !== '' && this.mgm.allowMgmBannerRemoteConfig;
+    return hasInvitationCode(this.user) && this.mgm.allowMgmBannerRemoteConfig;
   }
 
   readonly closeNps = (): void => {};
@@ -99,20 +99,12 @@ export class HomePopUpActions {
   };
 
   readonly copyFromBanner = async (): Promise<void> => {
-    const code = this.invitationCode;
     this.trackHome(
       Constants.eventsElement.card,
       Constants.eventsName.mgmCode,
       this.codeProperties(),
     );
-    try {
-      await this.services.clipboard.setText(code);
-    } catch (error) {
-      logger.e(`Error to copy the invitation code: ${String(error)}`);
-      SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
-      return;
-    }
-    SnackbarExtension.showSuccess(translate('mgmHomePageSuccessCopyCode'));
+    await this.mgmActions.copy(this.invitationCode);
   };
 
   readonly shareFromBanner = (): void => {
@@ -123,34 +115,17 @@ export class HomePopUpActions {
     this.trackHome(Constants.eventsElement.link, Constants.eventsName.mgmTerms, {
       page_screen: 'Home',
     });
-    const terms = this.mgm.memberGetMemberDetail?.urlTermsAndConditions;
-    if (!terms) {
-      this.detailMissing();
-      return;
-    }
-    await openIfPossible(this.services.urlLauncher, terms);
+    await this.mgmActions.openTerms(this.mgm.memberGetMemberDetail?.urlTermsAndConditions);
   };
 
-  /** The sheet is only opened; the caller's next step does not wait for the resident. */
+  /** The programme's detail may not have loaded: the banner and pop-up show from the home data. */
   private shareCode(): void {
     this.trackHome(
       Constants.eventsElement.button,
       Constants.eventsName.mgmShare,
       this.codeProperties(),
     );
-    const message = this.mgm.memberGetMemberDetail?.sharingMessage;
-    if (!message) {
-      this.detailMissing();
-      return;
-    }
-    this.services.shareSheet.share(message).catch((error: unknown) => {
-      logger.e(`Error to share the invitation: ${String(error)}`);
-    });
-  }
-
-  /** The programme's detail has not loaded (or lacks the text): nothing to share or open. */
-  private detailMissing(): void {
-    SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
+    this.mgmActions.share(this.mgm.memberGetMemberDetail?.sharingMessage);
   }
 
   private codeProperties(): Record<string, unknown> {

@@ -110,13 +110,26 @@ describe('the member-get-member page', () => {
     ).toBeOnTheScreen();
   });
 
-  test('a clipboard that refuses the code shows the error bar, not the success', async () => {
-    clipboard.failure = new Error('The clipboard did not take the text');
+  test.each([
+    [
+      'a clipboard that refuses the code',
+      'quibo-mgm-copy-button',
+      () => (clipboard.failure = new Error('The clipboard did not take the text')),
+    ],
+    [
+      'a share sheet that fails',
+      'mgm-home-share',
+      () => (shareSheet.failure = new Error('The sheet did not open')),
+    ],
+  ])('%s shows the general error bar, not the success', async (_case, control, fail) => {
+    fail();
     answers.push(answering(PROGRAMME));
     await openMgm();
-    await step(() => fireEvent.press(screen.getByTestId('quibo-mgm-copy-button')));
+    await step(() => fireEvent.press(screen.getByTestId(control)));
     expect(screen.queryByTestId('success-snack-bar')).toBeNull();
-    expect(screen.getByTestId('error-snack-bar')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('error-snack-bar')).getByText('generalExceptionError'),
+    ).toBeOnTheScreen();
   });
 
   test('share hands the invitation message to the share sheet', async () => {

@@ -3,6 +3,7 @@ import { QuiboAlertMessage, QuiboAlertState, QuiboDivider } from 'quibo_vorta';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -13,12 +14,7 @@ import type { PaymentDetailController } from '../../controllers/payment_detail_c
 import type { MonthPayment } from '../../model/month_payment';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentMethod } from '../../model/payment_method';
-import {
-  PAYMENTS_DETAIL_SCREEN,
-  hasInvitationCode,
-  homeUser,
-  openMgmFrom,
-} from '../payment_events';
+import { PAYMENTS_DETAIL_SCREEN, homeUser } from '../payment_events';
 import { PaymentActionCard } from '../widgets/payment_action_card';
 import { PaymentColors } from '../widgets/payment_colors';
 import { PaymentDetailMgmCard } from '../widgets/payment_detail_mgm_card';

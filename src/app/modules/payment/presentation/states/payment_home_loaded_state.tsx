@@ -3,6 +3,7 @@ import { QuiboIconsData, QuiboTile } from 'quibo_vorta';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -10,7 +11,7 @@ import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { PaymentHomeController } from '../../controllers/payment_home_controller';
-import { PAYMENTS_SCREEN, hasInvitationCode, homeUser, openMgmFrom } from '../payment_events';
+import { PAYMENTS_SCREEN, homeUser } from '../payment_events';
 import { PaymentMonthlyPaymentCard } from '../widgets/payment_monthly_payment_card';
 
 import { PaymentHomeEmptyList } from './payment_home_empty_state';

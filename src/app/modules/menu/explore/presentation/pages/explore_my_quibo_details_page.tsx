@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userEmail } from '@/app/modules/payment/presentation/payment_events';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -55,7 +54,7 @@ export function ExploreMyQuiboDetailsPage(): React.JSX.Element {
       section: eventsSection.navigation,
       element: eventsElement.button,
       name: eventsName.back,
-      properties: userEmail(),
+      properties: { user_email: analytics.user?.email ?? null },
     });
   };
 

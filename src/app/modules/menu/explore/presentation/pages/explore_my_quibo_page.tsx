@@ -15,7 +15,6 @@ import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
-import { homeUser } from '@/app/modules/payment/presentation/payment_events';
 
 import { ExploreMyQuiboController } from '../../controllers/explore_my_quibo_controller';
 import { EXPLORE_ROUTE } from '../../explore_routes';
@@ -49,7 +48,7 @@ export function ExploreMyQuiboPage(): React.JSX.Element {
   }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
 
   const onTapBack = (): void => {
-    const user = homeUser();
+    const user = analytics.user;
     analytics.trackingEvents.track(
       eventsPage.exploreMyQuibo,
       eventsSection.navigation,

@@ -6,7 +6,6 @@
 import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userEmail } from '@/app/modules/payment/presentation/payment_events';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { Constants } from '@/app/shared/utils/constants';
@@ -55,7 +54,7 @@ export function ExploreMyQuiboWifiPage({
       section: eventsSection.navigation,
       element: eventsElement.button,
       name: eventsName.back,
-      properties: userEmail(),
+      properties: { user_email: analytics.user?.email ?? null },
     });
   };
 

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import {
-  hasInvitationCode,
-  homeUser,
-  openMgmFrom,
-} from '@/app/modules/payment/presentation/payment_events';
+import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -112,7 +108,8 @@ export const ExploreMyQuiboLoadedState = observer(function ExploreMyQuiboLoadedS
     },
   ];
   // The switch is asked only for a resident who has a code to share.
-  const showMgm = hasInvitationCode(homeUser()) && toggles.getBool('allow_mgm_explore_my_quibo');
+  const showMgm =
+    hasInvitationCode(analytics.user) && toggles.getBool('allow_mgm_explore_my_quibo');
 
   return (
     <ExploreSupportScroll testID="successBodyKey" clamped onTapSupport={onTapSupport}>

@@ -9,7 +9,6 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type AnalyticsHelper, useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
-import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -18,21 +17,15 @@ import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboMGMCopy } from '@/app/shared/components/quibo_mgm_copy';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { StoreErrorPage } from '@/app/shared/components/store_error_page';
-import { SuccessSnackBar } from '@/app/shared/components/success_snack_bar';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
-import { Logger } from '@/app/shared/utils/logger';
-import { IClipboard } from '@/platform/clipboard/clipboard';
-import { IShareSheet } from '@/platform/share/share_sheet';
-import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
-import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { MgmHomeController } from '../../controllers/mgm_home_controller';
+import { MgmActions, appSnackBarNotices } from '../mgm_actions';
 
 const SCREEN_NAME = 'Mgm - Screen';
-const logger = new Logger('MgmHomePage');
 const { eventsPage, eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
 function createPage() {
@@ -41,9 +34,7 @@ function createPage() {
   return {
     store,
     toggles: inject(IToggleConfig),
-    clipboard: inject(IClipboard),
-    shareSheet: inject(IShareSheet),
-    urlLauncher: inject(IUrlLauncher),
+    actions: new MgmActions(appSnackBarNotices),
   };
 }
 
@@ -127,25 +118,17 @@ const MgmContent = observer(function MgmContent({
   const sharingMessage = detail?.sharingMessage;
   const termsUrl = detail?.urlTermsAndConditions;
 
-  const copy = async (text: string): Promise<void> => {
+  const copy = (text: string): void => {
     track(analytics, page, name.mgmCode);
-    try {
-      await page.clipboard.setText(text);
-      SuccessSnackBar.show('mgmHomePageSuccessCopyCode');
-    } catch (error) {
-      logger.e('The code was not copied:', String(error));
-      ErrorSnackBar.show(Constants.errorMessages.generalExceptionError, false);
-    }
+    void page.actions.copy(text);
   };
   const share = (text: string): void => {
     track(analytics, page, name.mgmShare);
-    page.shareSheet
-      .share(text)
-      .catch((error: unknown) => logger.e('The share sheet failed:', String(error)));
+    page.actions.share(text);
   };
   const openTerms = (url: string): void => {
     track(analytics, page, name.mgmTerms);
-    void openIfPossible(page.urlLauncher, url);
+    void page.actions.openTerms(url);
   };
 
   return (
@@ -158,7 +141,7 @@ const MgmContent = observer(function MgmContent({
         {detail?.mgmText ? (
           <Text style={QuiboTextStyle.BODY_SMALL_REGULAR(QuiboColors.slate)}>{detail.mgmText}</Text>
         ) : null}
-        {code ? <QuiboMGMCopy code={code} onCopy={() => void copy(code)} /> : null}
+        {code ? <QuiboMGMCopy code={code} onCopy={() => copy(code)} /> : null}
         {sharingMessage ? (
           <QuiboButton
             testID="mgm-home-share"
