@@ -91,9 +91,27 @@ export class Router {
 export const json = (status: number, body: unknown): BackendResponse => ({ status, body });
 export const ok = (body: unknown): BackendResponse => ({ status: 200, body });
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body. With `pace` it is taken no faster than `bytesPerSecond` for `forMs`: while a
+ * chunk waits, the socket is not read, so the sender's buffers fill and it is held back as on a
+ * slow link.
+ */
+export async function readBody(
+  req: IncomingMessage,
+  pace?: { bytesPerSecond: number; forMs: number },
+): Promise<Buffer> {
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const start = Date.now();
+  let read = 0;
+  for await (const chunk of req) {
+    chunks.push(chunk as Buffer);
+    read += (chunk as Buffer).length;
+    if (!pace) continue;
+    const due = Math.min((read / pace.bytesPerSecond) * 1000, pace.forMs);
+    const wait = due - (Date.now() - start);
+    // Unreferenced: a reader left waiting by a client that went away keeps no process alive.
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait).unref());
+  }
   return Buffer.concat(chunks);
 }
 

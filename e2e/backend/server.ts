@@ -89,7 +89,14 @@ export async function startBackend(port = 0, host = '127.0.0.1'): Promise<Backen
       res.end();
       return;
     }
-    const rawBody = await readBody(req);
+    const control = parsed.pathname.startsWith('/__');
+    const fault = control ? undefined : state.takeFault(method, parsed.pathname);
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req, fault?.slowRead);
+    } catch {
+      return; // the client went away before sending the whole body
+    }
     const request: BackendRequest = {
       method,
       path: parsed.pathname,
@@ -99,7 +106,6 @@ export async function startBackend(port = 0, host = '127.0.0.1'): Promise<Backen
       rawBody,
       params: {},
     };
-    const control = parsed.pathname.startsWith('/__');
     if (!control) {
       state.requests.push({
         at: Date.now(),
@@ -112,7 +118,6 @@ export async function startBackend(port = 0, host = '127.0.0.1'): Promise<Backen
     }
     let out: BackendResponse;
     try {
-      const fault = control ? undefined : state.takeFault(method, parsed.pathname);
       if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault?.text !== undefined) {
         out = { status: fault.status ?? 200, text: fault.text, contentType: fault.contentType };

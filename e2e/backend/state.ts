@@ -21,6 +21,8 @@ export interface Fault {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Read the request's body at this pace for `forMs`, then at full speed (a slow uplink). */
+  slowRead?: { bytesPerSecond: number; forMs: number };
   /** Answer with this text (status 200 unless `status` is given) and content type. */
   text?: string;
   contentType?: string;

@@ -202,10 +202,12 @@ test('a WhatsApp send link opens outside and leaves the page; a plain link opens
     await frame.locator('#whatsapp').click();
     await page.waitForTimeout(300);
     const reports = await platform<{ message: string }[]>(page, 'crashReporter.entries');
+    // The report names the host only: the link's query carries the chat's text.
     assert.ok(
-      reports.some((r) => r.message === `Error: Could not launch ${SEND}`),
+      reports.some((r) => r.message === 'Error: Could not launch https://api.whatsapp.com'),
       JSON.stringify(reports),
     );
+    assert.ok(!JSON.stringify(reports).includes(SEND.slice(SEND.indexOf('?'))));
     assert.deepEqual(await platform(page, 'urlLauncher.launched'), [SEND]);
 
     await frame.locator('#next').click();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { AppendFileToForm } from '@/platform/file_upload/file_form_part';
+import { type AppendFileToForm, fileAddressOf } from '@/platform/file_upload/file_form_part';
 
 /** Tests upload real files from disk; `path` is a file system path, as on a phone. */
 export const appendFileFromDisk: AppendFileToForm = async (
@@ -10,5 +10,9 @@ export const appendFileFromDisk: AppendFileToForm = async (
   fileName,
   contentType,
 ) => {
-  form.append(field, new Blob([await readFile(path)], { type: contentType }), fileName);
+  form.append(
+    field,
+    new Blob([await readFile(fileAddressOf(path))], { type: contentType }),
+    fileName,
+  );
 };

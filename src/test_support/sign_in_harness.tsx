@@ -18,7 +18,7 @@ import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table'
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { isBrowserLaunchable } from '@/platform/url_launcher/linking_url_launcher';
+import { isLaunchableAddress } from '@/platform/url_launcher/linking_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { FakeToggleConfig } from './fakes';
@@ -29,7 +29,7 @@ import { type StandInWorld, setUpStandInBackend } from './stand_in_backend';
 export class BrowserLikeUrlLauncher extends FakeUrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     this.asked.push(url);
-    return isBrowserLaunchable(url);
+    return isLaunchableAddress(url);
   }
 }
 

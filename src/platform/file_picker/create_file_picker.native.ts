@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { pathWithFileName } from '@/platform/file_upload/file_form_part';
+
 import { FilePickerPermissionDenied, type IFilePicker, type ImageSource } from './file_picker';
 
 // Pictures go up as the camera or the gallery gives them: no resizing and no recompression.
@@ -11,6 +13,16 @@ const IMAGE_OPTIONS: ImagePicker.ImagePickerOptions = {
   quality: 1,
   allowsEditing: false,
 };
+
+/**
+ * The document's own name as the upload can use it: no folders, and the ".pdf" that tells its
+ * type, which some document providers leave out of the names they show.
+ */
+function ownPdfName(name: string | undefined): string | undefined {
+  const base = name?.slice(name.lastIndexOf('/') + 1).trim();
+  if (!base) return undefined;
+  return /\.pdf$/i.test(base) ? base : `${base}.pdf`;
+}
 
 /**
  * The system pickers. The camera needs the resident's permission first; the gallery and the
@@ -37,7 +49,11 @@ export function createFilePicker(): IFilePicker {
         multiple: false,
         copyToCacheDirectory: true,
       });
-      return result.canceled ? undefined : result.assets[0]?.uri;
+      const document = result.canceled ? undefined : result.assets[0];
+      if (!document) return undefined;
+      // The copy in the cache has a random name; the document's own travels with its path.
+      const name = ownPdfName(document.name);
+      return name ? pathWithFileName(document.uri, name) : document.uri;
     },
   };
 }

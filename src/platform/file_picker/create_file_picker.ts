@@ -1,5 +1,5 @@
 import { Logger } from '@/app/shared/utils/logger';
-import { IMAGE_PICKER_FILE_MARKER } from '@/platform/file_upload/file_form_part';
+import { pathWithFileName } from '@/platform/file_upload/file_form_part';
 
 import { exposeToTests, isTestBuild } from '../test_hooks';
 
@@ -13,7 +13,7 @@ const logger = new Logger('FilePicker');
  * file's own name as the fragment, which reading the URL ignores and the upload names it by.
  */
 export function browserFilePath(file: Blob, name: string): string {
-  return `${URL.createObjectURL(file)}#${IMAGE_PICKER_FILE_MARKER}${name}`;
+  return pathWithFileName(URL.createObjectURL(file), name);
 }
 
 /**

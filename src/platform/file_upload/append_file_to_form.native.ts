@@ -1,4 +1,4 @@
-import type { AppendFileToForm } from './file_form_part';
+import { type AppendFileToForm, fileAddressOf } from './file_form_part';
 
 /** React Native's FormData takes a file reference and streams the file when the request goes. */
 export const appendFileToForm: AppendFileToForm = async (
@@ -8,6 +8,7 @@ export const appendFileToForm: AppendFileToForm = async (
   fileName,
   contentType,
 ) => {
-  const uri = path.startsWith('/') ? `file://${path}` : path;
+  const address = fileAddressOf(path);
+  const uri = address.startsWith('/') ? `file://${address}` : address;
   form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);
 };

@@ -1,5 +1,7 @@
+import { errorText } from '@/app/shared/utils/error_text';
 import { Logger } from '@/app/shared/utils/logger';
 
+import { addressForLog, withAddressesForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';
 
 const logger = new Logger('UrlLauncher');
@@ -11,7 +13,7 @@ export async function openIfPossible(launcher: IUrlLauncher, url: string): Promi
     await launcher.open(url);
     return true;
   } catch (error) {
-    logger.d(`Error to open ${url}: ${String(error)}`);
+    logger.d(`Error to open ${addressForLog(url)}: ${withAddressesForLog(errorText(error))}`);
     return false;
   }
 }

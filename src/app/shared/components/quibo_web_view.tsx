@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '@/app/shared/di/di';
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
+import { addressForLog } from '@/platform/url_launcher/address_for_log';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { PlatformWebView } from '@/platform/web_view/platform_web_view';
 import type { PlatformWebViewController } from '@/platform/web_view/web_view_props';
@@ -40,7 +41,10 @@ type Layer = 0 | 1 | 2;
 /** Hands `address` to the platform; one it cannot open is reported, and the page stays as it is. */
 async function launchURL(address: string): Promise<void> {
   const launcher = inject(IUrlLauncher);
-  if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${address}`);
+  // The report names the scheme and host only: the rest of a chat link carries its text.
+  if (!(await launcher.canOpen(address))) {
+    throw new Error(`Could not launch ${addressForLog(address)}`);
+  }
   await launcher.open(address);
 }
 

@@ -20,6 +20,7 @@ import { AuthenticationInterceptior, setOrRemoveHeader } from './authentication_
 import { ConfigStore } from './config_store';
 import type { ICustomHttpClient } from './custom_http_client_interface';
 import { DeviceInfo } from './device_info/device_info';
+import { withIdleTimeLimit } from './idle_time_limit';
 import { attachHttpLog } from './http_log_interceptor';
 import type { ILocalStorage } from './storage/local_storage';
 import type { SecureStorage } from './storage/secure_storage';
@@ -57,8 +58,14 @@ function decodeAnswer(
 function baseOptions(): CreateAxiosDefaults {
   return {
     baseURL: CustomHttpClient.baseURL,
-    // The library has one time-out for connecting and receiving alike.
+    // An idle limit (see idle_time_limit): the connection and the answer each get 10 s, while
+    // a body that keeps going out has no limit on the whole.
     timeout: HTTP_TIMEOUT_MS,
+    adapter: withIdleTimeLimit(),
+    // Node's redirect follower holds the whole body and reports it sent at once, which would
+    // hide a slow upload from the idle limit; the backend never redirects, and the phones' and
+    // browsers' transports ignore this option.
+    maxRedirects: 0,
     headers: { 'client-id': 'app-quiber' },
     responseType: 'text',
     transformResponse: [decodeAnswer],

@@ -128,9 +128,10 @@ async function registerModules(): Promise<void> {
   );
   serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
   serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
-  serviceLocator.registerLazySingleton(
-    IUrlLauncher,
-    () => new RecordingUrlLauncher(new LinkingUrlLauncher()),
+  // Opened addresses (survey, payment and document links) are kept in memory only where tests
+  // read them.
+  serviceLocator.registerLazySingleton(IUrlLauncher, () =>
+    isTestBuild ? new RecordingUrlLauncher(new LinkingUrlLauncher()) : new LinkingUrlLauncher(),
   );
   serviceLocator.registerLazySingleton(IStoreOpener, () => new LinkingStoreOpener());
   serviceLocator.registerLazySingleton(IAppLifecycle, () => new AppStateLifecycle());

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { inject } from '@/app/shared/di/di';
 import { JsonReader } from '@/app/shared/model/json_reader';
 import { debugPrint } from '@/app/shared/utils/logger';
+import { recordNonFatal } from '@/app/shared/utils/record_non_fatal';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export const CANNOT_OPEN_CONTACT = 'Ocorreu um erro, tente novamente mais tarde!';
@@ -67,11 +68,16 @@ export class BasicActionConfig {
   }
 }
 
+/** Never fails: a launcher that fails is recorded and shown like an address it cannot open. */
 async function launchOrTell(address: string): Promise<void> {
   const launcher = inject(IUrlLauncher);
-  if (await launcher.canOpen(address)) {
-    await launcher.open(address);
-  } else {
-    SnackbarExtension.showError(CANNOT_OPEN_CONTACT);
+  try {
+    if (await launcher.canOpen(address)) {
+      await launcher.open(address);
+      return;
+    }
+  } catch (error) {
+    recordNonFatal('The contact did not open', error);
   }
+  SnackbarExtension.showError(CANNOT_OPEN_CONTACT);
 }

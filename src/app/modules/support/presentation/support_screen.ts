@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 /**
  * What a support page reports about itself. Support pages call the tracker directly, with only
@@ -44,9 +45,12 @@ export class SupportScreen {
     void this.appAnalytics.setCurrentScreen(this.screenName);
   }
 
-  /** Pages that show what the resident writes keep it out of the recording while open. */
-  hideFromRecording(hidden: boolean): void {
-    this.recorder.setRenderingMode(hidden ? RenderingMode.noRendering : RenderingMode.native);
+  /**
+   * Pages that show what the resident writes keep it out of the recording while open; the
+   * returned function, run when the page closes, gives the ask back.
+   */
+  hideFromRecording(): () => void {
+    return hideFromRecording(this.recorder);
   }
 }
 

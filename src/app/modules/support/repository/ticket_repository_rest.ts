@@ -22,10 +22,14 @@ const OPEN_STATUSES = ['"open"', '"new"', '"pending"', '"hold"'];
 const CLOSED_STATUSES = ['"closed"', '"solved"'];
 const UPLOAD_TOKEN_KEY = 'token';
 
-/** The name a picked file is uploaded under: what follows the picker's marker, else the path. */
+/**
+ * The name a picked file is uploaded under: what follows the picker's marker, else the last
+ * segment of its path. The whole path would put the phone's folders on the backend.
+ */
 function uploadFileName(path: string): string {
   const marker = path.lastIndexOf(IMAGE_PICKER_FILE_MARKER);
-  return marker < 0 ? path : path.slice(marker + IMAGE_PICKER_FILE_MARKER.length);
+  if (marker >= 0) return path.slice(marker + IMAGE_PICKER_FILE_MARKER.length);
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 class UnknownFileType extends Error {

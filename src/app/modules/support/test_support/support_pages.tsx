@@ -14,8 +14,10 @@ import {
   IFilePicker as FilePickerToken,
   type ImageSource,
 } from '@/platform/file_picker/file_picker';
+import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { RecordingCrashReporter } from '@/test_support/fake_platform';
 import { FakeToggleConfig } from '@/test_support/fakes';
 import { type PageWorld, mountNavigator, setUpPageTests, step } from '@/test_support/pages';
 
@@ -25,25 +27,32 @@ import { ITicketRepository } from '../repository/ticket_repository';
 
 import { fakeTicketRepository } from './support_fixtures';
 
-/** Answers each pick with the next queued path (none: a closed chooser). */
+/** Answers each pick with the next queued path (none: a closed chooser; an error: a failure). */
 export class QueuedFilePicker implements IFilePicker {
-  readonly paths: (string | undefined)[] = [];
+  readonly paths: (string | undefined | Error)[] = [];
   readonly asked: string[] = [];
 
   async pickImage(source: ImageSource): Promise<string | undefined> {
     this.asked.push(source);
-    return this.paths.shift();
+    return this.next();
   }
 
   async pickPdf(): Promise<string | undefined> {
     this.asked.push('pdf');
-    return this.paths.shift();
+    return this.next();
+  }
+
+  private next(): string | undefined {
+    const next = this.paths.shift();
+    if (next instanceof Error) throw next;
+    return next;
   }
 }
 
 export interface SupportPageWorld extends PageWorld {
   toggles: FakeToggleConfig;
   picker: QueuedFilePicker;
+  crashReporter: RecordingCrashReporter;
 }
 
 export function setUpSupportPageTests(...routes: RouteDefinition[]): SupportPageWorld {
@@ -51,8 +60,10 @@ export function setUpSupportPageTests(...routes: RouteDefinition[]): SupportPage
   beforeEach(() => {
     world.toggles = new FakeToggleConfig();
     world.picker = new QueuedFilePicker();
+    world.crashReporter = new RecordingCrashReporter();
     serviceLocator.registerSingleton(IToggleConfig, world.toggles);
     serviceLocator.registerSingleton(FilePickerToken, world.picker as IFilePicker);
+    serviceLocator.registerSingleton(ICrashReporter, world.crashReporter);
   });
   return world;
 }

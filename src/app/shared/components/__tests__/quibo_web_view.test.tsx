@@ -133,7 +133,7 @@ describe('QuiboWebView navigation filter', () => {
     expect(launcher.asked).toEqual([]);
   });
 
-  it('reports a WhatsApp link the platform cannot open and leaves the page as it was', async () => {
+  it('reports a WhatsApp link the platform cannot open by its host alone and leaves the page as it was', async () => {
     launcher.openable = false;
     render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
     playEvent('load');
@@ -141,7 +141,7 @@ describe('QuiboWebView navigation filter', () => {
     await flush();
     expect(launcher.opened).toEqual([]);
     expect(crashReporter.entries().map((e) => e.message)).toEqual([
-      `Error: Could not launch ${SEND}`,
+      'Error: Could not launch https://api.whatsapp.com',
     ]);
     expect(shownLayer()).toEqual(['quibo-web-view-page']);
   });

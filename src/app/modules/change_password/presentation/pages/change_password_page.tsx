@@ -24,7 +24,8 @@ import { BuildContextNavigationExtension } from '@/app/shared/extensions/navigat
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { CHANGE_PASSWORD_CONFIRM_ROUTE } from '../../change_password_routes';
 import { ChangePasswordController } from '../../controllers/change_password_controller';
@@ -76,12 +77,12 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
         (fetching) => page.saveBar.setLoading(fetching === true),
       ),
     ];
-    page.recorder.setRenderingMode(RenderingMode.noRendering);
+    const showAgain = hideFromRecording(page.recorder);
     page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => {
       disposers.forEach((dispose) => dispose());
-      page.recorder.setRenderingMode(RenderingMode.native);
+      showAgain();
       page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
     };
   }, [page, section, element, name]);

@@ -38,7 +38,8 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { LoginController } from '../../controllers/login_controller';
 import {
@@ -114,10 +115,13 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
     controller.changePassword('');
     events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
 
+    // Held from here on, so that the sign-in's success can give it back before the next screen.
+    const showAgain = hideFromRecording(screenRecorder);
+
     const onSignedIn = (): void => {
       const user = controller.user;
       if (!user) return;
-      screenRecorder.setRenderingMode(RenderingMode.native);
+      showAgain();
       tracker.identify(controller.email ?? '', {
         [names.eventsName.userGroups]: userGroupsText(user.userGroups),
       });
@@ -164,13 +168,12 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
       ),
     ];
 
-    screenRecorder.setRenderingMode(RenderingMode.noRendering);
     screenRecorder.trackNavigationEvent(SCREEN_NAME, 'enter');
     void appAnalytics.setCurrentScreen(SCREEN_NAME);
 
     return () => {
       for (const dispose of disposers) dispose();
-      screenRecorder.setRenderingMode(RenderingMode.native);
+      showAgain();
       screenRecorder.trackNavigationEvent(SCREEN_NAME, 'exit');
     };
   }, [services, controller, tracker, events, button, passwordText]);

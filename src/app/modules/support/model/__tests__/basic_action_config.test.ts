@@ -1,8 +1,10 @@
 import { snackBarOverlay } from 'quibo_vorta';
 
 import { serviceLocator } from '@/app/shared/di/di';
+import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { RecordingCrashReporter } from '@/test_support/fake_platform';
 
 import { BasicActionConfig, mailAddress, whatsAppAddress } from '../basic_action_config';
 
@@ -59,6 +61,33 @@ describe('BasicActionConfig.handleItemClick', () => {
       expect(launcher.opened).toEqual([]);
       expect(snackBarOverlay.getEntries()).toHaveLength(1);
       expect(snackBarOverlay.getEntries()[0].testID).toBe('quibo-snack-bar-error');
+    },
+  );
+});
+
+describe('a launcher that fails', () => {
+  const uncaught = jest.fn();
+  beforeAll(() => process.on('unhandledRejection', uncaught));
+  afterAll(() => process.off('unhandledRejection', uncaught));
+
+  it.each(['whatsapp', 'mail'])(
+    'records the %s failure and shows the error snack bar instead of crashing',
+    async (type) => {
+      uncaught.mockClear();
+      const crashReporter = new RecordingCrashReporter();
+      serviceLocator.registerSingleton(ICrashReporter, crashReporter);
+      launcher.open = () => Promise.reject(new Error('No app for the address'));
+      await expect(new BasicActionConfig(type, '11 9999', 'Oi').handleItemClick()).resolves.toBe(
+        undefined,
+      );
+      await settle();
+      expect(snackBarOverlay.getEntries().map((entry) => entry.testID)).toEqual([
+        'quibo-snack-bar-error',
+      ]);
+      expect(crashReporter.reports).toEqual([
+        { kind: 'error', message: 'Error: No app for the address' },
+      ]);
+      expect(uncaught).not.toHaveBeenCalled();
     },
   );
 });

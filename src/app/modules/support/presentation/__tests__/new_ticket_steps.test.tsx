@@ -165,6 +165,25 @@ describe('the category steps', () => {
     expect(screen.getByTestId('choice-step-prompt')).toBeOnTheScreen();
   });
 
+  it('greets without a name when the secure store fails, recording it instead of crashing', async () => {
+    const uncaught = jest.fn();
+    process.on('unhandledRejection', uncaught);
+    const failing = new InMemorySecureStorage();
+    failing.get = () => Promise.reject(new Error('Keystore locked'));
+    serviceLocator.registerFactory(
+      SupportCreateTicketHomeController,
+      () => new SupportCreateTicketHomeController({ fetch }, new InMemoryLocalStorage(), failing),
+    );
+    await openFlow();
+    await step();
+    process.off('unhandledRejection', uncaught);
+    expect(screen.getByText('t:supportCreateTicketWelcomeTitle?')).toBeOnTheScreen();
+    expect(world.crashReporter.reports).toEqual([
+      { kind: 'error', message: 'Error: Keystore locked' },
+    ]);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
+
   it('shows the error page for a failed load; its retry loads again without the spinner', async () => {
     fetch.mockRejectedValueOnce(new Error('boom'));
     await openFlow();

@@ -6,6 +6,7 @@ import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
+import { FilePickerPermissionDenied } from '@/platform/file_picker/file_picker';
 import { deferred } from '@/test_support/fake_user_repository';
 import { mountNavigator, step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
@@ -198,5 +199,30 @@ describe('the message step', () => {
       'supportNewMessage_main_button_send',
       'supportNewMessage_main_button_send',
     ]);
+  });
+});
+
+describe('a picker that fails', () => {
+  const uncaught = jest.fn();
+  beforeAll(() => process.on('unhandledRejection', uncaught));
+  afterAll(() => process.off('unhandledRejection', uncaught));
+  beforeEach(() => uncaught.mockClear());
+
+  it.each([
+    ['a refused camera', 'support-attach-camera', new FilePickerPermissionDenied('camera')],
+    ['a refused gallery', 'support-attach-gallery', new FilePickerPermissionDenied('gallery')],
+    ['a failing document picker', 'support-attach-pdf', new Error('No document provider')],
+  ])('%s attaches nothing and shows the general error', async (_case, tile, failure) => {
+    world.toggles.values.allow_support_camera = true;
+    await openMessageStep([], '/support');
+    world.picker.paths.push(failure);
+    await step(() => fireEvent.press(screen.getByTestId('supportCreateTicketAttachmentButton')));
+    await step(() => fireEvent.press(screen.getByTestId(tile)));
+    await step();
+
+    expect(screen.getByTestId('error-snack-bar')).toHaveTextContent('generalExceptionError');
+    expect(repository.attachImage).not.toHaveBeenCalled();
+    expect(world.crashReporter.reports).toEqual([{ kind: 'error', message: String(failure) }]);
+    expect(uncaught).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,8 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { SafeSpaceController } from '../../controllers/safe_space_controller';
 
@@ -47,11 +48,7 @@ export function SafeSpaceHome(): React.JSX.Element {
   const [store] = useState(() => inject(SafeSpaceController));
   const { icons, imageFiles } = Constants;
 
-  useEffect(() => {
-    const recorder = inject(IScreenRecorder);
-    recorder.setRenderingMode(RenderingMode.noRendering);
-    return () => recorder.setRenderingMode(RenderingMode.native);
-  }, []);
+  useEffect(() => hideFromRecording(inject(IScreenRecorder)), []);
 
   return (
     <View testID="safe-space-home" style={styles.page}>

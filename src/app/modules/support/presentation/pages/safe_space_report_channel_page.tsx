@@ -14,7 +14,8 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import type { CreateTicketForm } from '../../model/create_ticket_form';
 import { SAFE_SPACE_HOME_ROUTE } from '../../support_routes';
@@ -31,10 +32,7 @@ export function SafeSpaceReportChannelPage({
   const [recorder] = useState(() => inject(IScreenRecorder));
   const { icons } = Constants;
 
-  useEffect(() => {
-    recorder.setRenderingMode(RenderingMode.noRendering);
-    return () => recorder.setRenderingMode(RenderingMode.native);
-  }, [recorder]);
+  useEffect(() => hideFromRecording(recorder), [recorder]);
 
   return (
     <View testID="safe-space-report-channel-page" style={styles.page}>

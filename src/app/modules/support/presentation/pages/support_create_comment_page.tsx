@@ -58,8 +58,13 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
         },
       ),
     ];
+    // What the resident writes is as private here as in a new ticket's message.
+    const showAgain = screen.hideFromRecording();
     screen.reportScreenName();
-    return () => disposers.forEach((dispose) => dispose());
+    return () => {
+      disposers.forEach((dispose) => dispose());
+      showAgain();
+    };
   }, [screen, store, ticket, controllers, eventsElement, eventsName]);
 
   return (

@@ -15,6 +15,7 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
+import { recordNonFatal } from '@/app/shared/utils/record_non_fatal';
 
 import { SupportCreateTicketHomeController } from '../../controllers/support_create_ticket_home_controller';
 import { CreateTicketForm } from '../../model/create_ticket_form';
@@ -56,9 +57,10 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
     screen.track(page, eventsSection.main, eventsElement.load, eventsName.screenView, {
       ...screen.pageScreen,
     });
-    // A failing secure store is left to the app's handler of uncaught errors; the greeting
-    // then simply has no name.
-    void store.updateUsername();
+    // A failing secure store leaves the greeting without a name; nothing is shown for it.
+    store
+      .updateUsername()
+      .catch((error: unknown) => recordNonFatal('The name for the greeting was not read', error));
     void store.fetchTicketsCategories();
     screen.recorderEnter();
     screen.reportScreenName();

@@ -69,12 +69,12 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
         },
       ),
     ];
-    screen.hideFromRecording(true);
+    const showAgain = screen.hideFromRecording();
     screen.recorderEnter();
     screen.reportScreenName();
     return () => {
       disposers.forEach((dispose) => dispose());
-      screen.hideFromRecording(false);
+      showAgain();
       screen.recorderExit();
     };
   }, [screen, store, form, controllers, eventsElement, eventsName]);

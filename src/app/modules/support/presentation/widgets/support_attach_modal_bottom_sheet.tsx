@@ -1,12 +1,13 @@
 /**
  * The sheet that picks a file to attach: PDF, gallery and, while "allow_support_camera" is on,
  * camera. A tap closes the sheet first and then opens the picker; what it picks reaches the page
- * only through the handlers. A failing picker (a refused permission) is not caught here: nothing
- * is attached and the app's handler of uncaught errors hears of it.
+ * only through the handlers. A failing picker (a refused permission) attaches nothing: the
+ * resident sees the general error and the failure is recorded as non-fatal.
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -16,6 +17,7 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
+import { recordNonFatal } from '@/app/shared/utils/record_non_fatal';
 import { IFilePicker, type ImageSource } from '@/platform/file_picker/file_picker';
 
 export type PickedFileHandler = (path: string) => void;
@@ -53,7 +55,7 @@ export function SupportAttachModalBottomSheet({
     navigation.pop();
     void picker.pickImage(source).then((path) => {
       if (path !== undefined) handleImage(path);
-    });
+    }, pickerFailed);
   };
 
   const pickPdf = (): void => {
@@ -61,7 +63,7 @@ export function SupportAttachModalBottomSheet({
     navigation.pop();
     void picker.pickPdf().then((path) => {
       if (path !== undefined) handlePdf(path);
-    });
+    }, pickerFailed);
   };
 
   return (
@@ -107,6 +109,11 @@ export function SupportAttachModalBottomSheet({
       </View>
     </View>
   );
+}
+
+function pickerFailed(error: unknown): void {
+  recordNonFatal('The file picker failed', error);
+  ErrorSnackBar.show(Constants.errorMessages.generalExceptionError, false);
 }
 
 function SourceTile({

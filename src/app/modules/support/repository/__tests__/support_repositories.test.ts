@@ -7,7 +7,7 @@ import axios from 'axios';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { inject } from '@/app/shared/di/di';
-import { IMAGE_PICKER_FILE_MARKER } from '@/platform/file_upload/file_form_part';
+import { IMAGE_PICKER_FILE_MARKER, pathWithFileName } from '@/platform/file_upload/file_form_part';
 import { appendFileFromDisk } from '@/test_support/node_file_form_part';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
@@ -125,10 +125,20 @@ describe('file upload', () => {
     expect(support().uploads.map((u) => u.token)).toContain(token);
   });
 
-  it('uploads a document under its whole path, which has no picker marker', async () => {
-    const path = fileAt('files/report.pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
-    await tickets().attachImage(path);
-    expect(lastFile()).toMatchObject({ fileName: path, contentType: 'application/pdf' });
+  it.each([
+    ['a document under the last segment of its path', 'files/report.pdf', undefined, 'report.pdf'],
+    [
+      "a phone's copy of a document under the document's own name",
+      'DocumentPicker/5E1C-77A0.pdf',
+      'Contrato de locação.pdf',
+      'Contrato de locação.pdf',
+    ],
+  ])('uploads %s', async (_case, relativePath, ownName, fileName) => {
+    const pdf = Buffer.from('%PDF-1.4\n%%EOF\n');
+    const onDisk = fileAt(relativePath, pdf);
+    await tickets().attachImage(ownName ? pathWithFileName(onDisk, ownName) : onDisk);
+    expect(lastFile()).toMatchObject({ fileName, contentType: 'application/pdf' });
+    expect(Buffer.from(lastFile().data, 'base64')).toEqual(pdf);
   });
 
   it('sends nothing for a file of unknown type', async () => {

@@ -26,7 +26,8 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { MaskConverter, PhoneMask } from '@/app/shared/utils/phone_mask';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder, RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { ProfileEditDataController } from '../../controllers/profile_edit_data_controller';
 
@@ -90,12 +91,12 @@ export const ProfileEditDataPage = observer(function ProfileEditDataPage({
         },
       ),
     ];
-    page.recorder.setRenderingMode(RenderingMode.noRendering);
+    const showAgain = hideFromRecording(page.recorder);
     page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
     void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => {
       disposers.forEach((dispose) => dispose());
-      page.recorder.setRenderingMode(RenderingMode.native);
+      showAgain();
       page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
     };
   }, [page, section, element, name]);

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { Constants } from '@/app/shared/utils/constants';
-import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
 
 import { EXPLORE_ROUTE } from '../../explore_routes';
 import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
@@ -30,10 +30,10 @@ export function ExploreMyQuiboWifiPage({
 
   // Before the first frame, so no frame of the passwords is ever recorded.
   useLayoutEffect(() => {
-    analytics.screenRecorder.setRenderingMode(RenderingMode.noRendering);
+    const showAgain = hideFromRecording(analytics.screenRecorder);
     analytics.smartlookAndAnalyticsTrackingEvents();
     return () => {
-      analytics.screenRecorder.setRenderingMode(RenderingMode.native);
+      showAgain();
       analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
     };
   }, [analytics]);
