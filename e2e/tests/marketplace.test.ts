@@ -124,7 +124,7 @@ test('log-out from the menu lands on the welcome page with the credentials clear
     );
     await page.getByTestId('marketplace-channel-page').waitFor({ state: 'detached', ...WAIT });
 
-    assert.deepEqual((await routes(page)).slice(-2), ['/main_bottom_bar', '/']);
+    assert.deepEqual(await routes(page), ['/']);
     assert.ok(await page.getByTestId('welcome-page').last().isVisible());
     const keys = await platform<string[]>(page, 'secureStorage.keys');
     for (const key of ['token', 'refreshToken', 'userId', 'userName']) {

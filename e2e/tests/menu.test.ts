@@ -202,7 +202,7 @@ test('log-out removes the credentials, keeps the push token and lands on the wel
       () => routes(page),
       (r) => r.at(-1) === '/',
     );
-    assert.deepEqual(after, ['/', '/main_bottom_bar', '/']);
+    assert.deepEqual(after, ['/']);
     const keys = await platform<string[]>(page, 'secureStorage.keys');
     assert.deepEqual(keys, ['pushNotificationToken']);
     const events = await platform<{ name: string }[]>(page, 'appAnalytics.events');

@@ -11,6 +11,7 @@ import {
 } from '@/app/shared/core/storage/storage_keys';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import type { RoutePredicate } from '@/app/shared/navigation/navigation_handler';
 
 export class InMemorySecureStorage extends SecureStorage {
   readonly values: Map<string, string>;
@@ -153,17 +154,35 @@ export class FakeToggleConfig implements IToggleConfig {
 
 /**
  * Records the routes pushed. A pushed page closes at once, or, with `holdPages`, stays open
- * until `closeAll` (as a real page does until the resident leaves it).
+ * until `closeAll` (as a real page does until the resident leaves it). `stack` follows the pushes
+ * from a signed-in resident's stack, as route names; a page closed at once stays on it.
  */
 export class RecordingNavigation {
   readonly pushed: { name: string; arguments?: unknown }[] = [];
+  stack: string[] = ['/', '/main_bottom_bar'];
   holdPages = false;
   private readonly open: (() => void)[] = [];
 
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
     this.pushed.push({ name, arguments: options?.arguments });
+    this.stack.push(name);
     if (!this.holdPages) return Promise.resolve(undefined);
     return new Promise((resolve) => this.open.push(() => resolve(undefined)));
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options?: { arguments?: unknown },
+  ): Promise<T | undefined> {
+    let kept = this.stack.length;
+    while (kept > 0 && !predicate({ name: this.stack[kept - 1], kind: 'page' })) kept -= 1;
+    this.stack = this.stack.slice(0, kept);
+    return this.pushNamed(name, options);
+  }
+
+  routeNames(): string[] {
+    return [...this.stack];
   }
 
   closeAll(): void {
@@ -179,6 +198,7 @@ export class RecordingNavigation {
 export class KeptTrackingEvents implements ITrackingEvents {
   readonly events: { name: string; properties: Record<string, unknown> }[] = [];
   readonly identified: { id: string; traits: Record<string, unknown> }[] = [];
+  resets = 0;
 
   async init(): Promise<void> {}
 
@@ -197,6 +217,10 @@ export class KeptTrackingEvents implements ITrackingEvents {
 
   identify(id: string, traits: Record<string, unknown>): void {
     this.identified.push({ id, traits: { ...traits } });
+  }
+
+  reset(): void {
+    this.resets += 1;
   }
 
   get names(): string[] {

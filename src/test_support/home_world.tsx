@@ -23,7 +23,8 @@ import { ITicketRepository } from '@/app/modules/support/repository/ticket_repos
 import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
-import { serviceLocator } from '@/app/shared/di/di';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
+import { inject, serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -184,7 +185,10 @@ export function setUpHomeWorld(): HomeWorld {
     // The account tab, showing the home's resident.
     const users = new FakeUserRepository();
     users.fetch = async () => homeAnswer().user!;
-    serviceLocator.registerSingleton(MenuHomeController, new MenuHomeController(users));
+    serviceLocator.registerSingleton(
+      MenuHomeController,
+      new MenuHomeController(users, inject(ResidentSignOut)),
+    );
     // The support tab, with no tickets.
     injectSupportModule();
     serviceLocator.registerFactory(ITicketRepository, () => ({

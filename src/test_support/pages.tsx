@@ -21,6 +21,7 @@ import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_sc
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { KeptTrackingEvents } from './fakes';
+import { registerSessionServices } from './session_services';
 import { standInRoutes } from './stand_in_routes';
 
 export interface PageWorld {
@@ -53,12 +54,16 @@ export function setUpPageTests(...routes: RouteDefinition[]): PageWorld {
   return world;
 }
 
-/** Puts the world's navigation and analytics services in the registry (again, after a reset). */
+/**
+ * Puts the world's navigation and analytics services in the registry (again, after a reset), with
+ * the session services of the app module.
+ */
 export function registerPageServices(world: PageWorld): void {
   serviceLocator.registerSingleton(NavigationHandler, world.handler);
   serviceLocator.registerSingleton(ITrackingEvents, world.tracker);
   serviceLocator.registerSingleton(IAppAnalytics, world.appAnalytics);
   serviceLocator.registerSingleton(IScreenRecorder, world.recorder);
+  registerSessionServices();
 }
 
 /** Renders the navigator with `initialRoute` and its prefixes beneath it, and the snack bars. */

@@ -9,14 +9,11 @@ import { Text } from 'react-native';
 
 import { injectLoginModule } from '@/app/modules/login/module/login_module';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
-import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
-import { IUserRepository } from '@/app/shared/repositories/user_repository';
-import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { isLaunchableAddress } from '@/platform/url_launcher/linking_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -64,9 +61,12 @@ export function setUpSignInTests(): SignInTests {
   return { pages: setUpPageTests(...signInRoutes), backend: setUpStandInBackend() };
 }
 
-/** Registers the sign-in services and shows the navigator on the welcome page. */
+/**
+ * Registers the sign-in services (the user repository is the stand-in backend's) and shows the
+ * navigator on the welcome page.
+ */
 export function mountSignInApp(
-  { backend, pages }: SignInTests,
+  { pages }: SignInTests,
   toggleValues: Record<string, unknown> = {},
 ): SignInApp {
   const toggles = new FakeToggleConfig({ ...toggleValues });
@@ -75,14 +75,6 @@ export function mountSignInApp(
   registerPageServices(pages);
   serviceLocator.registerSingleton(IToggleConfig, toggles);
   serviceLocator.registerSingleton(IUrlLauncher, launcher);
-  serviceLocator.registerSingleton(
-    IUserRepository,
-    new UserRepositoryRest(
-      backend.local,
-      CustomHttpClient.withDefaultOptions(backend.local, backend.secure),
-      backend.secure,
-    ),
-  );
   injectLoginModule();
   mountNavigator(pages, '/');
   return { ...pages, toggles, launcher, routes: () => pages.handler.routeNames() };

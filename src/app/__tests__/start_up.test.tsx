@@ -151,6 +151,7 @@ describe('the root view', () => {
       },
       track: () => undefined,
       identify: () => undefined,
+      reset: () => undefined,
     }));
     serviceLocator.registerFactory(IPushNotificationsManager, () => ({
       init: () => {

@@ -4,6 +4,8 @@ import { createToken } from '@/app/shared/di/di';
 export interface IAppAnalytics {
   setCurrentScreen(screenName: string): Promise<void>;
   logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
+  /** Forgets the user: the app instance id, the user id and the user properties. */
+  resetAnalyticsData(): Promise<void>;
 }
 
 export const IAppAnalytics = createToken<IAppAnalytics>('IAppAnalytics');

@@ -7,7 +7,8 @@ import type { IAppAnalytics } from './app_analytics';
 
 export type AppAnalyticsCall =
   | { kind: 'screen'; screenName: string }
-  | { kind: 'event'; name: string; parameters: Record<string, unknown> };
+  | { kind: 'event'; name: string; parameters: Record<string, unknown> }
+  | { kind: 'reset' };
 
 /**
  * The app-analytics layer of this build: there is no analytics SDK to hand the calls to, so it
@@ -33,6 +34,11 @@ export class RecordingAppAnalytics implements IAppAnalytics {
   async logEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
     this.log.add({ kind: 'event', name, parameters: { ...parameters } });
     this.logger.d(`event ${name}`);
+  }
+
+  async resetAnalyticsData(): Promise<void> {
+    this.log.add({ kind: 'reset' });
+    this.logger.d('analytics data reset');
   }
 
   calls(): AppAnalyticsCall[] {

@@ -48,4 +48,6 @@ export interface IProductAnalyticsClient {
   ): void;
   track(event: string, properties: Record<string, unknown>): void;
   identify(userId: string, traits: ProductAnalyticsTraits): void;
+  /** Drops the user and the traits and takes a new anonymous id; queued events keep theirs. */
+  reset(): void;
 }

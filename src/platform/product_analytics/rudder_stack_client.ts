@@ -101,7 +101,7 @@ export class RudderStackClient implements IProductAnalyticsClient {
   private readonly now: () => Date;
   private readonly newId: () => string;
   private readonly watch: (listener: (active: boolean) => void) => () => void;
-  private readonly anonymousId: string;
+  private anonymousId: string;
 
   private queue: RudderMessage[] = [];
   private config: ProductAnalyticsConfig = DEFAULT_PRODUCT_ANALYTICS_CONFIG;
@@ -157,6 +157,12 @@ export class RudderStackClient implements IProductAnalyticsClient {
     // Custom traits travel flat in the event's traits, as the mobile clients send them.
     this.traits = { ...traits.extras };
     this.enqueue(this.base('identify'));
+  }
+
+  reset(): void {
+    this.userId = undefined;
+    this.traits = {};
+    this.anonymousId = this.newId();
   }
 
   /** Sends the head of the queue now, unless a batch is in flight. */

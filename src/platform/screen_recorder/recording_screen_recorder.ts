@@ -16,7 +16,8 @@ export type ScreenRecorderCall =
   | { kind: 'navigation'; screenName: string; type: NavigationEventType }
   | { kind: 'renderingMode'; mode: RenderingMode }
   | { kind: 'userIdentifier'; identifier: string }
-  | { kind: 'userProperty'; name: string; value: RecorderValue };
+  | { kind: 'userProperty'; name: string; value: RecorderValue }
+  | { kind: 'userReset' };
 
 /**
  * The screen-recording layer of this build: no recorder SDK runs here, so it keeps what it is
@@ -68,6 +69,13 @@ export class RecordingScreenRecorder implements IScreenRecorder {
     this.log.add({ kind: 'userProperty', name, value });
     this.properties[name] = value;
     this.logger.d(`user property ${name} set`);
+  }
+
+  resetUser(): void {
+    this.log.add({ kind: 'userReset' });
+    this.identifier = undefined;
+    this.properties = {};
+    this.logger.d('user reset');
   }
 
   calls(): ScreenRecorderCall[] {

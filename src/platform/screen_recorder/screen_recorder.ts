@@ -25,6 +25,8 @@ export interface IScreenRecorder {
   setRenderingMode(mode: RenderingMode): void;
   setUserIdentifier(identifier: string): void;
   setUserProperty(name: string, value: RecorderValue): void;
+  /** Recording goes on for a new anonymous user, without the identifier and the properties. */
+  resetUser(): void;
 }
 
 export const IScreenRecorder = createToken<IScreenRecorder>('IScreenRecorder');

@@ -1,14 +1,16 @@
 /**
  * Signs every request of an authenticated client and recovers from an expired token.
  *
- * - A request goes out with "device-id" and "Authorization" read at that moment. With no stored
- *   token it is not sent: it fails at once and the resident is signed out.
+ * - A request goes out with "device-id" and "Authorization" read at that moment, and remembers
+ *   the session it was signed in. With no stored token it is not sent: it fails at once and the
+ *   resident is signed out.
  * - A 401 answer renews the credentials once through "/auth/token" and retries the request once.
- *   Refresh tokens rotate on every use, so requests that fail together must share ONE refresh:
- *   the first starts it, the others wait for its outcome and retry with the new token. A request
- *   signed with a token that has since been replaced retries at once without refreshing.
- * - A failed refresh signs the resident out once for all the requests that waited on it.
- * The shared state lives at module level because repositories build a new client per call.
+ *   Requests that fail together share ONE refresh (`SessionRecovery`): the first starts it, the
+ *   others wait for its outcome and retry with the new token. A request signed with a token that
+ *   has since been replaced retries at once without refreshing.
+ * - A failed refresh signs the resident out once for all the requests that waited on it; they end
+ *   with their 401 as soon as the welcome page shows.
+ * - A request signed before a sign-out ends with its 401: no refresh, no retry, no sign-out.
  */
 import {
   AxiosError,
@@ -21,11 +23,12 @@ import {
 } from 'axios';
 
 import { inject } from '@/app/shared/di/di';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { errorText } from '@/app/shared/utils/error_text';
 import { Logger } from '@/app/shared/utils/logger';
 
 import type { DeviceInfo } from './device_info/device_info';
+import { ResidentSignOut } from './session/resident_sign_out';
+import { SessionRecovery } from './session/session_recovery';
 import type { ILocalStorage } from './storage/local_storage';
 import type { SecureStorage } from './storage/secure_storage';
 import { StorageKeys } from './storage/storage_keys';
@@ -38,6 +41,8 @@ export interface RequestMeta {
   /** The request's headers before signing. */
   headers?: RawAxiosRequestHeaders;
   signedWith?: string;
+  /** The session (`SessionRecovery.session`) the request was signed in. */
+  session?: number;
   retried?: boolean;
   /** The refresh request itself: never refreshed, never signs the resident out on its own. */
   refresh?: boolean;
@@ -59,29 +64,6 @@ export function setOrRemoveHeader(
   else headers.set(name, value);
 }
 
-class SessionRecovery {
-  private last?: { token: string | undefined; outcome: Promise<boolean> };
-  private logout?: Promise<void>;
-
-  /** One recovery per expired token; later 401s of the same token get the same outcome. */
-  recover(token: string | undefined, run: () => Promise<boolean>): Promise<boolean> {
-    if (this.last && this.last.token === token) return this.last.outcome;
-    const outcome = run();
-    this.last = { token, outcome };
-    return outcome;
-  }
-
-  /** One forced log-out at a time; callers arriving while it runs wait for the same one. */
-  logOut(run: () => Promise<void>): Promise<void> {
-    this.logout ??= run().finally(() => {
-      this.logout = undefined;
-    });
-    return this.logout;
-  }
-}
-
-const session = new SessionRecovery();
-
 export class AuthenticationInterceptior {
   private readonly logger = new Logger();
 
@@ -100,6 +82,7 @@ export class AuthenticationInterceptior {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const meta: RequestMeta = (config.quibo ??= {});
+    meta.session = this.recovery.session;
     meta.body = config.data;
     meta.headers = AxiosHeaders.from(config.headers).toJSON() as RawAxiosRequestHeaders;
     const token = await this.credential(StorageKeys.token);
@@ -120,25 +103,34 @@ export class AuthenticationInterceptior {
     const config = error.config;
     const meta = config.quibo ?? {};
     if (meta.refresh || meta.retried) throw error;
+    const { recovery } = this;
+    if (!recovery.isCurrent(meta.session)) throw error;
 
     this.logger.e('######### Credential experided. Trying login with refresh token...');
     const current = await this.credential(StorageKeys.token);
     if (current !== undefined && current !== meta.signedWith) return this.retry(config, error);
 
-    const renewed = await session.recover(meta.signedWith, async () => {
-      const refreshed = await this.tryLoginWithRefreshToken(pathOf(config.url));
-      if (!refreshed) await this.forcedLogout();
+    const renewed = await recovery.recover(meta.signedWith, async () => {
+      const refreshed = await this.tryLoginWithRefreshToken(pathOf(config.url), meta.session);
+      if (!refreshed && recovery.isCurrent(meta.session)) await this.forcedLogout();
       return refreshed;
     });
     if (!renewed) throw error;
     return this.retry(config, error);
   }
 
+  private get recovery(): SessionRecovery {
+    return inject(SessionRecovery);
+  }
+
   private credential(key: string): Promise<string | undefined> {
     return readStoredCredential(this.secureStorage, this.localStorage, key);
   }
 
-  private async tryLoginWithRefreshToken(path: string): Promise<boolean> {
+  private async tryLoginWithRefreshToken(
+    path: string,
+    session: number | undefined,
+  ): Promise<boolean> {
     if (path === this.refreshPath) return false;
     try {
       const refreshToken = await this.credential(StorageKeys.refreshToken);
@@ -155,6 +147,8 @@ export class AuthenticationInterceptior {
           ? (body as Record<string, unknown>).credentials
           : undefined;
       if (typeof credentials !== 'object' || credentials === null) return false;
+      // Signed out while the refresh was under way: its tokens must not sign anyone in again.
+      if (!this.recovery.isCurrent(session)) return false;
       return await this.updateCredentials(credentials as Record<string, unknown>);
     } catch (failure) {
       this.logger.e(`######### Error in refresh token login ${errorText(failure)}`);
@@ -178,6 +172,7 @@ export class AuthenticationInterceptior {
     original: AxiosError,
   ): Promise<AxiosResponse> {
     const meta = config.quibo ?? {};
+    if (!this.recovery.isCurrent(meta.session)) throw original;
     try {
       return await this.instance.request({
         method: config.method,
@@ -192,19 +187,10 @@ export class AuthenticationInterceptior {
     }
   }
 
-  /** Clears the credentials (the push token stays) and opens the welcome page on top. */
+  /** The shared sign-out; it settles once the welcome page shows, not when it closes. */
   private forcedLogout(): Promise<void> {
-    return session
-      .logOut(async () => {
-        // A failing preferences store must not keep the secure credentials or the resident in.
-        try {
-          await this.localStorage.clearStorage();
-        } catch (failure) {
-          this.logger.e(`Error to clear the preferences: ${errorText(failure)}`);
-        }
-        await this.secureStorage.clearUserData();
-        await inject(NavigationHandler).pushNamed('/');
-      })
+    return inject(ResidentSignOut)
+      .signOut({ forced: true })
       .catch((failure: unknown) => {
         this.logger.e(`Error to log out: ${errorText(failure)}`);
       });

@@ -21,6 +21,8 @@ import {
   exposeNavigationToTests,
 } from '@/app/shared/navigation/navigation_handler';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
+import { SessionRecovery } from '@/app/shared/core/session/session_recovery';
 import { createImageCacheManager } from '@/app/shared/components/network_image/default_image_cache';
 import { ImageCacheManager } from '@/app/shared/components/network_image/image_cache_manager';
 import {
@@ -60,7 +62,15 @@ import { isTestBuild } from '@/platform/test_hooks';
 import { createShareSheet } from '@/platform/share/create_share_sheet';
 import { IShareSheet } from '@/platform/share/share_sheet';
 
-import { inject, serviceLocator } from './di';
+import { type ServiceKey, inject, serviceLocator } from './di';
+
+/**
+ * The app core's own services outlive a sign-out; the lazy singletons of the feature modules hold
+ * a resident's data and live for one session (the registry's default).
+ */
+function keep<T>(key: ServiceKey<T>, build: () => T): void {
+  serviceLocator.registerLazySingleton(key, build, 'process');
+}
 
 /** The shared services of the app core, registered before any feature module. */
 export async function injectAppModule(): Promise<void> {
@@ -69,13 +79,10 @@ export async function injectAppModule(): Promise<void> {
 
 async function registerModules(): Promise<void> {
   // The same reporter start-up wires to the global error handlers before the registry exists.
-  serviceLocator.registerLazySingleton(ICrashReporter, defaultCrashReporter);
+  keep(ICrashReporter, defaultCrashReporter);
   registerSecureStorage();
   await registerLocalStorage();
-  serviceLocator.registerLazySingleton(
-    NavigationHandler,
-    () => new NavigationHandler(new Logger()),
-  );
+  keep(NavigationHandler, () => new NavigationHandler(new Logger()));
   exposeNavigationToTests(() => inject(NavigationHandler));
   // A factory: the root view's one instance is the only one that runs `init`.
   serviceLocator.registerFactory(
@@ -88,17 +95,14 @@ async function registerModules(): Promise<void> {
         inject(ICrashReporter),
       ),
   );
-  serviceLocator.registerLazySingleton(
-    IToggleConfig,
-    () => new FirebaseToggleConfig(inject(ICrashReporter)),
-  );
-  serviceLocator.registerLazySingleton(DeviceInfo, () => new DeviceInfoImpl());
+  keep(IToggleConfig, () => new FirebaseToggleConfig(inject(ICrashReporter)));
+  keep(DeviceInfo, () => new DeviceInfoImpl());
   // The plain client: the one shared by login, forgot password and the version gate.
-  serviceLocator.registerLazySingleton(CustomHttpClient, () =>
+  keep(CustomHttpClient, () =>
     CustomHttpClient.withDefaultOptions(inject(ILocalStorage), inject(SecureStorage)),
   );
-  serviceLocator.registerLazySingleton(DateFormatter, () => new DateFormatterImpl());
-  serviceLocator.registerLazySingleton(
+  keep(DateFormatter, () => new DateFormatterImpl());
+  keep(
     IUserRepository,
     () =>
       new UserRepositoryRest(
@@ -107,14 +111,17 @@ async function registerModules(): Promise<void> {
         inject(SecureStorage),
       ),
   );
+  // One session state for every authenticated client, and the one sign-out that all paths share.
+  keep(SessionRecovery, () => new SessionRecovery());
+  keep(ResidentSignOut, () => new ResidentSignOut());
   serviceLocator.registerFactory(ITrackingEvents, () => new TrackingEventsRudderStack());
   exposeTrackingToTests(() => inject(ITrackingEvents));
   serviceLocator.registerFactory(
     IBreakChangeRepository,
     () => new BreakChangeRepository(inject(CustomHttpClient), inject(IToggleConfig)),
   );
-  serviceLocator.registerLazySingleton(IDynamicLinks, createDynamicLinks);
-  serviceLocator.registerLazySingleton(
+  keep(IDynamicLinks, createDynamicLinks);
+  keep(
     IDeeplink,
     () =>
       new DeepLinkManager(
@@ -126,38 +133,32 @@ async function registerModules(): Promise<void> {
         (response) => BreakChangeDialog.showBreakChangeDialog(response),
       ),
   );
-  serviceLocator.registerLazySingleton(IAppAnalytics, () => new RecordingAppAnalytics());
-  serviceLocator.registerLazySingleton(IScreenRecorder, () => new RecordingScreenRecorder());
+  keep(IAppAnalytics, () => new RecordingAppAnalytics());
+  keep(IScreenRecorder, () => new RecordingScreenRecorder());
   // Opened addresses (survey, payment and document links) are kept in memory only where tests
   // read them.
-  serviceLocator.registerLazySingleton(IUrlLauncher, () =>
+  keep(IUrlLauncher, () =>
     isTestBuild ? new RecordingUrlLauncher(new LinkingUrlLauncher()) : new LinkingUrlLauncher(),
   );
-  serviceLocator.registerLazySingleton(IStoreOpener, () => new LinkingStoreOpener());
-  serviceLocator.registerLazySingleton(IAppLifecycle, () => new AppStateLifecycle());
+  keep(IStoreOpener, () => new LinkingStoreOpener());
+  keep(IAppLifecycle, () => new AppStateLifecycle());
   // Copied texts (slip lines, Wi-Fi passwords) are kept in memory only where tests read them.
-  serviceLocator.registerLazySingleton(IClipboard, () =>
+  keep(IClipboard, () =>
     isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
   );
-  serviceLocator.registerLazySingleton(IFilePicker, createFilePicker);
-  serviceLocator.registerLazySingleton(IShareSheet, createShareSheet);
-  serviceLocator.registerLazySingleton(ImageCacheManager, createImageCacheManager);
+  keep(IFilePicker, createFilePicker);
+  keep(IShareSheet, createShareSheet);
+  keep(ImageCacheManager, createImageCacheManager);
 }
 
 function registerSecureStorage(): void {
-  serviceLocator.registerLazySingleton(PlatformSecureStore, createPlatformSecureStore);
-  serviceLocator.registerLazySingleton(
-    SecureStorage,
-    () => new SecureStorageImpl(inject(PlatformSecureStore)),
-  );
+  keep(PlatformSecureStore, createPlatformSecureStore);
+  keep(SecureStorage, () => new SecureStorageImpl(inject(PlatformSecureStore)));
 }
 
 /** The preferences are read from disk here, so later reads are synchronous; a failure fails start-up. */
 async function registerLocalStorage(): Promise<void> {
   const preferences = await Preferences.getInstance();
-  serviceLocator.registerLazySingleton(Preferences, () => preferences);
-  serviceLocator.registerLazySingleton(
-    ILocalStorage,
-    () => new LocalStorageShared(inject(Preferences)),
-  );
+  keep(Preferences, () => preferences);
+  keep(ILocalStorage, () => new LocalStorageShared(inject(Preferences)));
 }

@@ -107,6 +107,24 @@ describe('against the stand-in data plane', () => {
     expect(client.testHooks().queued()).toBe(0);
   });
 
+  it('sends the events after a reset under a new anonymous id, with no user and no traits', async () => {
+    const client = new RudderStackClient({ transport: nodeTransport });
+    client.initialize('demo-write-key', config({ dataPlaneUrl: backend.url }), AMPLITUDE);
+    client.identify('a1b2', { extras: { userGroups: '[residents]' } });
+    client.track('menu_main_card_logout', {});
+    client.reset();
+    client.track('welcome_main_load_screenView', {});
+    await client.flush();
+
+    const [identify, signedIn, signedOut] = received()[0].events;
+    expect(signedIn).toMatchObject({ userId: 'a1b2', anonymousId: identify.anonymousId });
+    expect(signedOut).not.toHaveProperty('userId');
+    expect(signedOut).toEqual(
+      expect.objectContaining({ context: expect.objectContaining({ traits: {} }) }),
+    );
+    expect(signedOut.anonymousId).not.toBe(identify.anonymousId);
+  });
+
   it('drops a batch the data plane refuses for its write key, logging the status only', async () => {
     const lines: { level: LogLevel; line: string }[] = [];
     const remove = Logger.addSink((level, line) => lines.push({ level, line }));

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import { formatDatePattern } from '@/app/shared/utils/date_pattern';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
+import { captureBackButton } from '@/test_support/back_button';
 import { HeldAnswer, homeAnswer, setUpHomeWorld } from '@/test_support/home_world';
 import { mountNavigator, step } from '@/test_support/pages';
 import { openSupportTab } from '@/app/modules/support/presentation/support_tab';
@@ -172,20 +172,8 @@ describe('leaving the shell', () => {
   });
 
   it('takes the back button while it is on top, and only then', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
-    addListener.mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
-    // As the system does: the newest listener first, until one has handled the press.
-    const pressBack = (): boolean => {
-      let handled = false;
-      act(() => {
-        handled = [...listeners].reverse().some((listener) => listener() === true);
-      });
-      return handled;
-    };
+    const backButton = captureBackButton();
+    const pressBack = () => backButton.press();
     mountNavigator(world, '/');
     await step(() => world.handler.replace('/main_bottom_bar'));
 
@@ -198,6 +186,6 @@ describe('leaving the shell', () => {
     expect(pressBack()).toBe(true);
     await step();
     expect(world.handler.routeNames()).toEqual(['/main_bottom_bar']);
-    addListener.mockRestore();
+    backButton.restore();
   });
 });

@@ -1,11 +1,9 @@
 import { autorun, reaction } from 'mobx';
 
-import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { StoreState } from '@/app/shared/core/store_state';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
-import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 import type { ResidentsWorld } from '../../../../../e2e/backend/seeds/residents';
@@ -17,15 +15,6 @@ import { injectChangePasswordModule } from '../module/change_password_module';
 const world = setUpStandInBackend();
 
 beforeEach(async () => {
-  serviceLocator.registerLazySingleton(
-    IUserRepository,
-    () =>
-      new UserRepositoryRest(
-        world.local,
-        CustomHttpClient.withDefaultOptions(world.local, world.secure),
-        world.secure,
-      ),
-  );
   injectChangePasswordModule();
   await world.signIn(DEMO_EMAIL);
 });

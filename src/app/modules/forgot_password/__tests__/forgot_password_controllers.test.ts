@@ -1,11 +1,9 @@
 import { reaction } from 'mobx';
 
-import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { StoreState } from '@/app/shared/core/store_state';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
-import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 import { DEMO_EMAIL } from '../../../../../e2e/backend/state';
@@ -16,15 +14,6 @@ import { injectForgotPasswordModule } from '../module/forgot_password_module';
 const world = setUpStandInBackend();
 
 beforeEach(() => {
-  serviceLocator.registerLazySingleton(
-    IUserRepository,
-    () =>
-      new UserRepositoryRest(
-        world.local,
-        CustomHttpClient.withDefaultOptions(world.local, world.secure),
-        world.secure,
-      ),
-  );
   injectForgotPasswordModule();
 });
 

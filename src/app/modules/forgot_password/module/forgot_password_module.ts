@@ -6,7 +6,7 @@ import { ForgotPasswordSuccessController } from '../controllers/forgot_password_
 
 /**
  * Registrations of the forgot-password feature: a new form store for each opening of the form,
- * one resend store for the whole process.
+ * one resend store until the next sign-out.
  */
 export function injectForgotPasswordModule(): void {
   serviceLocator.registerFactory(

@@ -20,8 +20,9 @@ export type ShowBreakChangeDialog = (response: CheckVersionResponse) => Promise<
 const logger = new Logger('HomeController');
 
 /**
- * The process-wide home store. Other pages read the signed-in resident from its last
- * `homeResponse`, which only a successful load replaces.
+ * The home store, one for the resident's session. Other pages read the signed-in resident from
+ * its last `homeResponse`, which only a successful load (or a sign-out, which drops the store)
+ * replaces.
  *
  * `init` runs in a fixed order: the home data, then the version gate, then the route deferred
  * until after sign-in, pushed and awaited, so `isLoading` stays true (the home tab shows its

@@ -6,9 +6,9 @@ import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 /**
- * The move-in home page's store, one for the process. The bio page tells it whether a bio was
- * just saved, so a move-in home opened later hides or shows its bio card. Its error store is
- * shared too: while the explore site fails to open, every move-in home shows the error page.
+ * The move-in home page's store, one for the resident's session. The bio page tells it whether a
+ * bio was just saved, so a move-in home opened later hides or shows its bio card. Its error store
+ * is shared too: while the explore site fails to open, every move-in home shows the error page.
  */
 export class MoveInHomeController {
   /** Whether the bio card may show for a resident whose description is empty. */

@@ -1,5 +1,5 @@
 /**
- * The sign-in store, one for the whole process (the marketplace channels page reads its `user`).
+ * The sign-in store, one until the next sign-out (the marketplace channels page reads its `user`).
  *
  * Ordering the login page relies on: when the request succeeds, `user` and the loaded state are
  * set in one action, and the toggle refresh is started inside that same action, so a reaction to

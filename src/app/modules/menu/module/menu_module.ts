@@ -1,4 +1,5 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -22,8 +23,9 @@ function authenticatedClient(): CustomHttpClient {
 }
 
 /**
- * Registrations of the menu, profile and documents feature. Only the menu store is kept for the
- * process; the repositories are factories, so every store gets a repository and client of its own.
+ * Registrations of the menu, profile and documents feature. Only the menu store is kept, for the
+ * resident's session; the repositories are factories, so every store gets a repository and client
+ * of its own.
  */
 export function injectMenuModule(): void {
   serviceLocator.registerFactory(
@@ -36,7 +38,7 @@ export function injectMenuModule(): void {
   );
   serviceLocator.registerLazySingleton(
     MenuHomeController,
-    () => new MenuHomeController(inject(IUserRepository)),
+    () => new MenuHomeController(inject(IUserRepository), inject(ResidentSignOut)),
   );
   serviceLocator.registerFactory(
     ProfileEditDataController,

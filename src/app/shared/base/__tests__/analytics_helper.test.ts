@@ -13,6 +13,7 @@ class KeptEvents implements ITrackingEvents {
     this.events.push({ name: [page, section, element, name].join('_'), properties });
   }
   identify(): void {}
+  reset(): void {}
 }
 
 function helper(size = { width: 360, height: 800 }) {

@@ -39,6 +39,7 @@ beforeEach(() => {
   serviceLocator.registerSingleton(ITrackingEvents, {
     init: async () => undefined,
     identify: () => undefined,
+    reset: () => undefined,
     track: (page, section, element, name, properties) =>
       tracked.push({ name: [page, section, element, name].join('_'), properties }),
   });

@@ -1,4 +1,6 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
+import { inject } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
 import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
@@ -6,6 +8,7 @@ import { captureLog } from '@/test_support/log_capture';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 import { expireAccessTokens, redeemRefreshToken } from '../../../../../e2e/backend/session';
+import { MOVE_IN_EMAIL } from '../../../../../e2e/backend/seeds/residents';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../e2e/backend/state';
 
 const world = setUpStandInBackend();
@@ -217,23 +220,99 @@ describe('a refresh that fails', () => {
     expect(world.requests('POST', '/auth/token')).toEqual([]);
   });
 
-  test('the request ends only once the welcome page has been closed', async () => {
+  test('the waiting requests end with their 401 once the welcome page shows, which stays open', async () => {
     await world.signIn(DEMO_EMAIL);
     world.secure.values.set('refreshToken', 'rt_spent');
     expireAccessTokens(world.backend.state);
     world.navigation.holdPages = true;
-    let ended = false;
-    const request = client()
-      .get('/users/me')
-      .finally(() => {
-        ended = true;
-      });
 
-    await untilPushed(1);
+    const outcomes = await Promise.all(
+      ['/users/me', '/notifications'].map((path) => settle(client().get(path))),
+    );
+
+    for (const outcome of outcomes) {
+      expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    }
+    expect(world.navigation.stack).toEqual(['/']);
+  });
+});
+
+describe('one run with several sessions', () => {
+  /** Spends the stored refresh token and expires the access token: the next 401 signs out. */
+  function revokeSession(): void {
+    redeemRefreshToken(world.backend.state, world.secure.values.get('refreshToken')!);
+    expireAccessTokens(world.backend.state);
+  }
+
+  test('two forced sign-outs with a sign-in between them both clear and show the welcome page', async () => {
+    // The welcome page stays open: the resident signs in again from it.
+    world.navigation.holdPages = true;
+    world.secure.values.set('pushNotificationToken', 'push-1');
+    const api = client();
+
+    for (const email of [DEMO_EMAIL, MOVE_IN_EMAIL]) {
+      await world.signIn(email);
+      void world.navigation.pushNamed('/main_bottom_bar');
+      revokeSession();
+
+      const outcomes = await Promise.all(
+        Array.from({ length: 3 }, () => settle(api.get('/notifications'))),
+      );
+
+      for (const outcome of outcomes) {
+        expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+      }
+      expect(world.secure.snapshot()).toEqual({ pushNotificationToken: 'push-1' });
+      expect(world.navigation.stack).toEqual(['/']);
+    }
+    expect(world.navigation.pushedNames.filter((name) => name === '/')).toHaveLength(2);
+    expect(world.requests('POST', '/auth/token')).toHaveLength(2);
+  });
+
+  test("a 401 that arrives after the menu's sign-out refreshes nothing and opens no second welcome page", async () => {
+    await world.signIn(DEMO_EMAIL);
+    world.fault({ path: '/users/me', status: 401, delayMs: 100 });
+    const late = settle(client().get('/users/me'));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ended).toBe(false);
-    world.navigation.closeAll();
-    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+
+    await inject(ResidentSignOut).signOut();
+    const outcome = await late;
+
+    expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    expect(world.requests('POST', '/auth/token')).toEqual([]);
+    expect(world.navigation.pushedNames).toEqual(['/']);
+    expect(world.navigation.stack).toEqual(['/']);
+  });
+
+  test("a request of the former resident is not retried with the next one's token", async () => {
+    await world.signIn(DEMO_EMAIL);
+    world.fault({ method: 'POST', path: '/support/tickets', status: 401, delayMs: 100 });
+    const late = settle(client().post('/support/tickets', { message: 'Vazamento na pia' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await inject(ResidentSignOut).signOut();
+    const next = await world.signIn(MOVE_IN_EMAIL);
+    const outcome = await late;
+
+    expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    expect(world.requests('POST', '/support/tickets')).toHaveLength(1);
+    expect(world.secure.values.get('token')).toBe(next.token);
+  });
+
+  test('a refresh under way when the resident signs out stores nothing', async () => {
+    await world.signIn(DEMO_EMAIL);
+    expireAccessTokens(world.backend.state);
+    world.fault({ path: '/auth/token', delayMs: 100 });
+    const request = settle(client().get('/users/me'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    await inject(ResidentSignOut).signOut();
+    const outcome = await request;
+
+    expect(world.requests('POST', '/auth/token')).toHaveLength(1);
+    expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    expect(world.secure.snapshot()).toEqual({});
+    expect(world.navigation.pushedNames).toEqual(['/']);
   });
 });
 

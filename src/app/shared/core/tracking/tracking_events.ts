@@ -14,6 +14,8 @@ export interface ITrackingEvents {
   ): void;
   /** Identifies the user by the SHA-256 hex digest of `id`, with `traits` as custom traits. */
   identify(id: string, traits: Record<string, unknown>): void;
+  /** Forgets the identified user: later events go out under a new anonymous id and no user. */
+  reset(): void;
 }
 
 export const ITrackingEvents = createToken<ITrackingEvents>('ITrackingEvents');

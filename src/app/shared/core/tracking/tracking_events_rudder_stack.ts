@@ -59,6 +59,10 @@ export class TrackingEventsRudderStack implements ITrackingEvents {
     const userId = bytesToHex(sha256(utf8ToBytes(id)));
     this.client.identify(userId, { extras: { ...traits } });
   }
+
+  reset(): void {
+    this.client.reset();
+  }
 }
 
 /** Remote texts handed in by a test, read the way the toggles read them. */

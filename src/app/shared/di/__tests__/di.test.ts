@@ -36,6 +36,21 @@ describe('ServiceLocator', () => {
     expect(sl.get(Service).clock.now()).toBe(2);
   });
 
+  it('builds the session singletons anew after the session ends and keeps those of the process', () => {
+    const IStore = createToken<object>('IStore');
+    const given = { now: () => 3 };
+    sl.registerLazySingleton(IStore, () => ({}));
+    sl.registerLazySingleton(Service, () => new Service(given), 'process');
+    sl.registerSingleton(IClock, given);
+    const before = [sl.get(IStore), sl.get(Service), sl.get(IClock)];
+
+    sl.endSession();
+
+    expect(sl.get(IStore)).not.toBe(before[0]);
+    expect(sl.get(Service)).toBe(before[1]);
+    expect(sl.get(IClock)).toBe(before[2]);
+  });
+
   it('fails a lookup of a type nothing registered, naming the type', () => {
     expect(() => sl.get(IClock)).toThrow(/IClock is not registered/);
   });

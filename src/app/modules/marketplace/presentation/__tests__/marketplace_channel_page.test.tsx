@@ -7,10 +7,12 @@ import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { SQUEEZE_DURATION_MS } from '@/app/shared/components/quibo_animated_button';
 import { ConfigStore } from '@/app/shared/core/config_store';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
-import { serviceLocator } from '@/app/shared/di/di';
+import { inject, serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
+import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
@@ -96,7 +98,11 @@ beforeEach(() => {
   serviceLocator.registerSingleton(IToggleConfig, toggles);
   serviceLocator.registerSingleton(IUrlLauncher, launcher);
   serviceLocator.registerSingleton(LoginController, loginStore);
-  serviceLocator.registerSingleton(MenuHomeController, new MenuHomeController(userRepository));
+  serviceLocator.registerSingleton(IUserRepository, userRepository);
+  serviceLocator.registerSingleton(
+    MenuHomeController,
+    new MenuHomeController(userRepository, inject(ResidentSignOut)),
+  );
   serviceLocator.registerSingleton(HomeUserReader, () =>
     homeUserId ? { userId: homeUserId } : undefined,
   );
@@ -426,17 +432,17 @@ describe('log-out from the marketplace channels page', () => {
     await step(() => fireEvent.press(screen.getByTestId('marketplace-channel-menu')));
   }
 
-  it('removes the credentials, then replaces the page with the welcome page, then reports it', async () => {
+  it('removes the credentials, then leaves the welcome page alone, then reports it', async () => {
     const order: string[] = [];
     const logout = deferred();
     userRepository.logoutAnswer = () => {
       order.push('logout');
       return logout.answer();
     };
-    const replace = world.handler.replace.bind(world.handler);
-    jest.spyOn(world.handler, 'replace').mockImplementation((...args) => {
-      order.push(`replace ${args[0]}`);
-      return replace(...args);
+    const showAlone = world.handler.pushNamedAndRemoveUntil.bind(world.handler);
+    jest.spyOn(world.handler, 'pushNamedAndRemoveUntil').mockImplementation((...args) => {
+      order.push(`alone ${args[0]}`);
+      return showAlone(...args);
     });
     const track = world.tracker.track.bind(world.tracker);
     jest.spyOn(world.tracker, 'track').mockImplementation((...args) => {
@@ -451,8 +457,8 @@ describe('log-out from the marketplace channels page', () => {
     expect(screen.getByTestId('marketplace-channel-page')).toBeOnTheScreen();
 
     await step(() => logout.resolve());
-    expect(order).toEqual(['logout', 'replace /', 'contact_navigation_button_logout']);
-    expect(world.handler.routeNames()).toEqual(['/', '/']);
+    expect(order).toEqual(['logout', 'alone /', 'contact_navigation_button_logout']);
+    expect(world.handler.routeNames()).toEqual(['/']);
     expect(screen.queryByTestId('marketplace-channel-page')).toBeNull();
     expect(world.appAnalytics.calls().filter((call) => call.kind === 'event')).toEqual([]);
   });

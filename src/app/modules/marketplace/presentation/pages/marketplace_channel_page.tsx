@@ -4,8 +4,8 @@
  * after a sign-in; the splash puts it in its own place at a signed-in start. It has no back arrow
  * and leaves the system back action alone.
  *
- * Log-out waits for the stored credentials to go, then replaces this page with the welcome page,
- * and only then reports it; a failed log-out keeps the page and reports nothing.
+ * Log-out is the shared sign-out, which leaves the welcome page alone on the stack; only then is
+ * it reported. A failed log-out keeps the page and reports nothing.
  */
 import { observer } from 'mobx-react-lite';
 import { QuiboAppBar } from 'quibo_vorta';
@@ -19,8 +19,6 @@ import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
-import { WELCOME_ROUTE } from '@/app/shared/navigation/app_routes';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
 
@@ -63,8 +61,6 @@ export function MarketplaceChannelPage({ user }: { user: User }): React.JSX.Elem
       logger.e(`Error to log out: ${String(error)}`);
       return;
     }
-    const handler = inject(NavigationHandler);
-    if (handler.navigatorKey.isReady()) void handler.replace(WELCOME_ROUTE);
     void analytics.trackEvent({
       page: Constants.eventsPage.contact,
       section: Constants.eventsSection.navigation,

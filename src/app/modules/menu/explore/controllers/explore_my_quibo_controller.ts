@@ -8,7 +8,7 @@ import type { MyQuiboInfoModel } from '../model/my_quibo_info_model';
 import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_repository_interface';
 
 /**
- * The explore home's store, one instance for the life of the process. A load does not clear the
+ * The explore home's store, one instance for the resident's session. A load does not clear the
  * error store before its request (the retry does); a load that succeeds clears it afterwards, so
  * an error left by an earlier visit does not hide the data of a later one.
  */

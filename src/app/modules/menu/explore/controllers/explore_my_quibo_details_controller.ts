@@ -11,7 +11,7 @@ export const ExploreMyQuiboDetailsState = StoreState;
 export type ExploreMyQuiboDetailsState = StoreState;
 
 /**
- * The unit-details list's store, one instance for the life of the process. It also keeps the
+ * The unit-details list's store, one instance for the resident's session. It also keeps the
  * detail tapped last, which the single-service store reads; loads never touch that selection.
  */
 export class ExploreMyQuiboDetailsController {

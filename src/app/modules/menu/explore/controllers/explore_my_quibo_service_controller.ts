@@ -13,7 +13,7 @@ export const ExploreMyQuiboServiceState = StoreState;
 export type ExploreMyQuiboServiceState = StoreState;
 
 /**
- * The single-service page's store, one instance for the life of the process. It loads the detail
+ * The single-service page's store, one instance for the resident's session. It loads the detail
  * selected in the details store. Loads are not cancelled when the page closes, so only the load
  * started last may write: an answer for an earlier selection is dropped.
  */

@@ -16,8 +16,8 @@ export enum ExploreMyQuiboWifiState {
 export const AUTO_CONNECTION_SWITCH = 'explore_quibo_wifi_auto_connection';
 
 /**
- * The Wi-Fi page's store, one instance for the life of the process: the network chosen last and
- * the state of the last automatic join. Nothing returns the state to initial.
+ * The Wi-Fi page's store, one instance for the resident's session: the network chosen last and
+ * the state of the last automatic join. Only a sign-out, which drops the store, starts afresh.
  */
 export class ExploreMyQuiboWifiController {
   private _state = ExploreMyQuiboWifiState.initial;

@@ -19,8 +19,9 @@ export const EXPLORE_BASE_PATH = '/my-quibo';
 
 /**
  * Registrations of the explore my home feature. The repository and the five stores are lazy
- * singletons: the stores outlive their pages, and the single-service store reads the selection of
- * the details store. The one authenticated client is built here, while the module registers.
+ * singletons of the resident's session: the stores outlive their pages (not a sign-out), and the
+ * single-service store reads the selection of the details store. The one authenticated client is
+ * built here, while the module registers.
  */
 export function injectExploreModule(): void {
   const client = CustomHttpClient.withAuthentication(

@@ -16,7 +16,9 @@ function setUp(versions: (() => Promise<string>)[] = []) {
   const packageInfo: PackageInfo = {
     getVersion: () => (versions.shift() ?? (() => Promise.resolve('2.4.0')))(),
   };
-  return { repository, store: new MenuHomeController(repository, packageInfo) };
+  const signOuts: (() => Promise<void>)[] = [];
+  const signOut = { signOut: () => (signOuts.shift() ?? (() => Promise.resolve()))() };
+  return { repository, signOuts, store: new MenuHomeController(repository, signOut, packageInfo) };
 }
 
 describe('MenuHomeController', () => {
@@ -112,26 +114,13 @@ describe('MenuHomeController', () => {
     expect([store.user, store.appVersion]).toEqual([ana, '2.4.0']);
   });
 
-  it('logs out through the user repository and keeps what it showed until the next load', async () => {
-    const { repository, store } = setUp();
-    const [ana, bia] = [userNamed('ana'), userNamed('bia')];
-    repository.fetches.push(
-      () => Promise.resolve(ana),
-      () => Promise.resolve(bia),
-    );
-    await store.fetchUser();
+  it('logs out through the shared sign-out and lets its failure reach the caller', async () => {
+    const { signOuts, store } = setUp();
+    const done = jest.fn(() => Promise.resolve());
+    signOuts.push(done, () => Promise.reject(new Error('disk full')));
 
     await store.logout();
-    expect(repository.calls).toEqual(['fetch', 'logout']);
-    expect(store.user).toBe(ana);
-
-    await store.fetchUser();
-    expect(store.user).toBe(bia);
-  });
-
-  it('lets a failed log-out reach the caller', async () => {
-    const { repository, store } = setUp();
-    repository.logoutAnswer = () => Promise.reject(new Error('disk full'));
+    expect(done).toHaveBeenCalledTimes(1);
     await expect(store.logout()).rejects.toThrow('disk full');
   });
 });

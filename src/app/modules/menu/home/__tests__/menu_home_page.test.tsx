@@ -3,11 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
+import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-import { serviceLocator } from '@/app/shared/di/di';
+import { inject, serviceLocator } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { User } from '@/app/shared/model/user';
+import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
+import { captureBackButton } from '@/test_support/back_button';
 import { FakeToggleConfig } from '@/test_support/fakes';
 import { FakeUserRepository, deferred } from '@/test_support/fake_user_repository';
 import { mountNavigator, setUpPageTests, step } from '@/test_support/pages';
@@ -57,9 +60,10 @@ beforeEach(() => {
   toggles = new FakeToggleConfig({ ...ALL_SWITCHES });
   versions = [];
   serviceLocator.registerSingleton(IToggleConfig, toggles);
+  serviceLocator.registerSingleton(IUserRepository, repository);
   serviceLocator.registerSingleton(
     MenuHomeController,
-    new MenuHomeController(repository, {
+    new MenuHomeController(repository, inject(ResidentSignOut), {
       getVersion: async () => versions.shift() ?? '1.4.2-rc1',
     }),
   );
@@ -205,7 +209,7 @@ describe('the menu page', () => {
     );
   });
 
-  test('log-out reports, awaits the removal, replaces the screen with the welcome page, then records it', async () => {
+  test('log-out reports, awaits the removal, leaves the welcome page alone, then records it', async () => {
     await openMenu();
     const removal = deferred();
     repository.logoutAnswer = removal.answer;
@@ -223,11 +227,26 @@ describe('the menu page', () => {
     expect(routesWhenRecorded).toEqual([]);
 
     await step(() => removal.resolve());
-    expect(routes()).toEqual(['/', '/']);
-    expect(routesWhenRecorded).toEqual([['/', '/']]);
+    expect(routes()).toEqual(['/']);
+    expect(routesWhenRecorded).toEqual([['/']]);
     expect(world.appAnalytics.calls().filter((call) => call.kind === 'event')).toEqual([
       expect.objectContaining({ name: 'user_logout' }),
     ]);
+  });
+
+  test('after log-out the back button leaves the app instead of showing the former pages', async () => {
+    const backButton = captureBackButton();
+    await openMenu();
+    repository.fetches.push(() => Promise.resolve(resident()));
+    await step(() => world.handler.pushNamed('/profile'));
+
+    await step(() => fireEvent.press(screen.getAllByTestId('menu-entry-logout').at(-1)!));
+
+    expect(routes()).toEqual(['/']);
+    expect(backButton.press()).toBe(false);
+    backButton.restore();
+    await step();
+    expect(screen.queryByTestId('menu-home-content')).toBeNull();
   });
 
   test('a failed log-out stays on the menu and records nothing', async () => {

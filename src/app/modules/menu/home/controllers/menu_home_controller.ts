@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import type { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import type { User } from '@/app/shared/model/user';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { type PackageInfo, platformPackageInfo } from '@/platform/package_info/package_info';
@@ -11,8 +12,9 @@ export function shortVersion(version: string): string {
 }
 
 /**
- * The menu tab's store, one for the whole process: every menu page that opens loads the user again,
- * and nothing here is cleared at log-out. Log-out itself is shared with the marketplace page.
+ * The menu tab's store, one for the resident's session: every menu page that opens loads the user
+ * again, and the sign-out forgets the store with the rest of the session. Log-out itself is shared
+ * with the marketplace page and the forced sign-out.
  */
 export class MenuHomeController {
   readonly errorStore = new ErrorStore();
@@ -22,6 +24,7 @@ export class MenuHomeController {
 
   constructor(
     private readonly userRepository: IUserRepository,
+    private readonly residentSignOut: Pick<ResidentSignOut, 'signOut'>,
     private readonly packageInfo: PackageInfo = platformPackageInfo,
   ) {
     makeObservable(this, {
@@ -59,9 +62,9 @@ export class MenuHomeController {
     }
   }
 
-  /** Removes the stored credentials; the caller leaves for the welcome page afterwards. */
+  /** The shared sign-out: it ends once the welcome page is alone on the stack. */
   async logout(): Promise<void> {
-    await this.userRepository.logout();
+    await this.residentSignOut.signOut();
   }
 
   /** The user first: a failed version read keeps the user just fetched. */

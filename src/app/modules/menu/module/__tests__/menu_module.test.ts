@@ -37,8 +37,11 @@ beforeEach(async () => {
 });
 
 describe('the menu and bio modules', () => {
-  it('keep one menu store for the process', () => {
-    expect(inject(MenuHomeController)).toBe(inject(MenuHomeController));
+  it('keep one menu store until the resident signs out', async () => {
+    const store = inject(MenuHomeController);
+    expect(inject(MenuHomeController)).toBe(store);
+    await store.logout();
+    expect(inject(MenuHomeController)).not.toBe(store);
   });
 
   it.each<[string, ServiceKey<unknown>]>([

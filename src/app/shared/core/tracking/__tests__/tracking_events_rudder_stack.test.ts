@@ -21,6 +21,7 @@ class HandedOver implements IProductAnalyticsClient {
   identify(userId: string, traits: ProductAnalyticsTraits): void {
     this.identities.push({ userId, traits });
   }
+  reset(): void {}
 }
 
 const {

@@ -1,8 +1,8 @@
 /**
  * The menu: the resident's name, the invitation card, the entries and the app's version. Its store
  * outlives it, so every opening loads the user again; the four switches are read once, when the
- * page is created. Log-out leaves by replacing the topmost screen (the tab shell, or this page when
- * it was pushed by name) with the welcome page; the screens beneath stay.
+ * page is created. Log-out is the shared sign-out, which leaves the welcome page alone on the
+ * stack, so nothing of this resident is one back action away.
  */
 import { QuiboDivider } from 'quibo_vorta';
 import { observer } from 'mobx-react-lite';
@@ -24,7 +24,6 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
-import { WELCOME_ROUTE } from '@/app/shared/navigation/app_routes';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
@@ -130,7 +129,7 @@ function menuActions({ store, events, navigation, appAnalytics }: Page) {
       card(name.privacyTerms);
       void navigation.pushNamed(PRIVACY_ROUTE);
     },
-    /** The credentials go first; only a completed log-out leaves the screen and is recorded. */
+    /** Only a completed sign-out, welcome page shown, is recorded; a failed one stays here. */
     async logout() {
       card(name.logout);
       try {
@@ -139,7 +138,6 @@ function menuActions({ store, events, navigation, appAnalytics }: Page) {
         logger.e('The log-out failed:', String(error));
         return;
       }
-      void navigation.replace(WELCOME_ROUTE);
       void appAnalytics.logEvent('user_logout');
     },
   };
