@@ -108,6 +108,27 @@ test('a stored token: the splash asks for the user and opens the tab shell', asy
   }
 });
 
+test('a stored token with the network down: the no-connection error page, whose retry goes on', async () => {
+  let online = false;
+  const app = await openApp('/');
+  const { page, context } = app;
+  try {
+    await page.getByTestId('welcome-resident').waitFor({ timeout: 20000 });
+    await context.route(`${BACKEND_URL}/users/me`, (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await startSignedIn(page, DEMO_EMAIL);
+    await page.getByTestId('splash-error').waitFor({ timeout: 20000 });
+    await page.getByText('Sem conexão', { exact: true }).waitFor();
+    await page.getByText('Sem conexão. Verifique sua internet e tente novamente.').waitFor();
+    online = true;
+    await page.getByTestId('error-page-retry').click();
+    await settleOn(page, '/main_bottom_bar');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a marketplace user opens the channels page while "allow_mktplace" is on', async () => {
   const { app, page } = await openSignedIn(MARKETPLACE_EMAIL, () =>
     backend.remoteConfig({ allow_mktplace: 'true' }),
