@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ErrorStore } from '@/app/shared/core/error_store';
 import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
@@ -26,7 +27,8 @@ const logger = new Logger('HomeController');
  * `init` runs in a fixed order: the home data, then the version gate, then the route deferred
  * until after sign-in, pushed and awaited, so `isLoading` stays true (the home tab shows its
  * loading body) until that page closes. A failed load opens no route; the retry passes the same
- * route model and opens it once a load succeeds.
+ * route model and opens it once a load succeeds. Each opening of the home page loads again, also
+ * while an earlier load runs: only the load started last writes, shows the dialog or opens a route.
  */
 export class HomeController {
   homeResponse: HomeResponse | undefined = undefined;
@@ -34,6 +36,7 @@ export class HomeController {
   readonly errorStore = new ErrorStore();
   /** Read once: the store may be built on the welcome page, long before the home opens. */
   readonly exploreSiteUrl: string;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly homeRepository: IHomeRepository,
@@ -72,27 +75,31 @@ export class HomeController {
   }
 
   async init(route?: RouteModel): Promise<void> {
+    const load = this.loads.start();
     this.errorStore.resetErrors();
     this.isLoading = true;
     try {
       const home = await this.homeRepository.fetchHome();
+      if (!this.loads.isLatest(load)) return;
       runInAction(() => {
         this.homeResponse = home;
       });
       const version = await this.breakChangeRepository.checkVersionResponse;
+      if (!this.loads.isLatest(load)) return;
       // An answer without the flag is no breaking change, as for every other reader of the gate.
       if (version?.isBreakingChange) await this.showUpdateDialog(version);
       if (route?.route) {
         await this.navigation.pushNamed(route.route, { arguments: route.argument });
       }
     } catch (error) {
+      if (!this.loads.isLatest(load)) return;
       runInAction(() => {
         this.errorStore.isError = true;
         this.errorStore.handleException(error);
       });
     }
     runInAction(() => {
-      this.isLoading = false;
+      if (this.loads.isLatest(load)) this.isLoading = false;
     });
   }
 
