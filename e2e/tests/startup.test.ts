@@ -92,6 +92,30 @@ test('a blocked version shows exactly one update dialog and never asks for the u
   }
 });
 
+test('a push message opened behind the update dialog opens its page beneath it', async () => {
+  const { app, page } = await openSignedIn(DEMO_EMAIL, blockThisVersion);
+  try {
+    await page.getByTestId('break-change-dialog').waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __quiboPlatform: { push: { open(data: Record<string, unknown>): void } };
+        }
+      ).__quiboPlatform.push.open({ route: 'events/details', propertyId: 'evt-2048' }),
+    );
+    const names = await waitFor(
+      async () => (await stack(page)).map((e) => e.name),
+      (n) => n.includes('/event/detail'),
+    );
+    assert.deepEqual(names, ['/event/detail', 'break_change_dialog']);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('break-change-dialog').count(), 1);
+    assert.equal(await topName(page), 'break_change_dialog');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a stored token: the splash asks for the user and opens the tab shell', async () => {
   const { app, page, reloadedAt } = await openSignedIn(DEMO_EMAIL);
   try {
