@@ -153,6 +153,40 @@ test('a stored token with the network down: the no-connection error page, whose 
   }
 });
 
+test('a link and a push message naming the event detail without an id open nothing', async () => {
+  const { app, page } = await openSignedIn(DEMO_EMAIL);
+  try {
+    await settleOn(page, '/main_bottom_bar');
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as {
+          __quiboPlatform: {
+            links: { open(url: string): void };
+            push: { open(data: Record<string, unknown>): void };
+          };
+        }
+      ).__quiboPlatform;
+      hooks.links.open('https://quibo.page.link/app?page=event/detail');
+      hooks.push.open({ route: 'events/details' });
+    });
+    const refusals = await waitFor(
+      async () => app.consoleErrors.filter((line) => line.includes('/event/detail')),
+      (lines) => lines.length >= 2,
+    );
+    assert.deepEqual(refusals, [
+      'The route /event/detail needs a text as its argument; opening nothing',
+      'The route /event/detail needs a text as its argument; opening nothing',
+    ]);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await stack(page)).map((e) => e.name),
+      ['/', '/main_bottom_bar'],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
 test('a marketplace user opens the channels page while "allow_mktplace" is on', async () => {
   const { app, page } = await openSignedIn(MARKETPLACE_EMAIL, () =>
     backend.remoteConfig({ allow_mktplace: 'true' }),

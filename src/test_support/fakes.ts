@@ -11,6 +11,7 @@ import {
 } from '@/app/shared/core/storage/storage_keys';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import type { RouteTable } from '@/app/shared/navigation/route_table';
 
 export class InMemorySecureStorage extends SecureStorage {
   readonly values: Map<string, string>;
@@ -159,6 +160,13 @@ export class RecordingNavigation {
   readonly pushed: { name: string; arguments?: unknown }[] = [];
   holdPages = false;
   private readonly open: (() => void)[] = [];
+
+  /** `routes` answers `opensFromOutside` as the handler's table would; without it every route opens. */
+  constructor(private readonly routes?: Pick<RouteTable, 'refusal'>) {}
+
+  opensFromOutside(name: string, argument: unknown): boolean {
+    return this.routes?.refusal(name, argument) === undefined;
+  }
 
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
     this.pushed.push({ name, arguments: options?.arguments });

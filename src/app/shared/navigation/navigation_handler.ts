@@ -135,6 +135,20 @@ export class NavigationHandler {
     readonly appRoutes: RouteTable = defaultRoutes,
   ) {}
 
+  /**
+   * For a route named by outside input (a push message, a link, a route deferred until after
+   * sign-in): false when the table holds the name and refuses the argument, with one log line
+   * naming the route and the type it needs, never the value. Such a route opens nothing, where a
+   * push would show the welcome page over a signed-in session; a name the table does not hold
+   * still opens (the welcome page).
+   */
+  opensFromOutside(name: string, argument: unknown): boolean {
+    const expected = this.appRoutes.refusal(name, argument);
+    if (expected === undefined) return true;
+    this.logger.e(`The route ${name} needs ${expected} as its argument; opening nothing`);
+    return false;
+  }
+
   pushNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
     const state = this.attachedState('Error to push the route');
     if (!state) return Promise.resolve(undefined);

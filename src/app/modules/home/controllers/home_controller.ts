@@ -41,7 +41,7 @@ export class HomeController {
   constructor(
     private readonly homeRepository: IHomeRepository,
     private readonly breakChangeRepository: IBreakChangeRepository,
-    private readonly navigation: Pick<NavigationHandler, 'pushNamed'>,
+    private readonly navigation: Pick<NavigationHandler, 'pushNamed' | 'opensFromOutside'>,
     private readonly toggles: IToggleConfig,
     private readonly showBreakChangeDialog: ShowBreakChangeDialog,
     private readonly urlLauncher: IUrlLauncher,
@@ -88,7 +88,8 @@ export class HomeController {
       if (!this.loads.isLatest(load)) return;
       // An answer without the flag is no breaking change, as for every other reader of the gate.
       if (version?.isBreakingChange) await this.showUpdateDialog(version);
-      if (route?.route) {
+      // The deferred route comes from a link, a push message or the login: outside input.
+      if (route?.route && this.navigation.opensFromOutside(route.route, route.argument)) {
         await this.navigation.pushNamed(route.route, { arguments: route.argument });
       }
     } catch (error) {

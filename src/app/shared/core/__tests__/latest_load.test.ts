@@ -14,7 +14,7 @@ import { SupportHomeController } from '@/app/modules/support/controllers/support
 import type { ITicketRepository } from '@/app/modules/support/repository/ticket_repository';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
-import { FakeToggleConfig } from '@/test_support/fakes';
+import { FakeToggleConfig, RecordingNavigation } from '@/test_support/fakes';
 import { FakeVersionGate, recordingUpdateDialog } from '@/test_support/fake_version_gate';
 
 /** Answers handed out in the order they are asked for, each settled when the test says. */
@@ -96,7 +96,7 @@ const stores: Row[] = [
       const store = new HomeController(
         repository<IHomeRepository>({ fetchHome: answers.next }),
         new FakeVersionGate(),
-        { pushNamed: async () => undefined },
+        new RecordingNavigation(),
         new FakeToggleConfig(),
         recordingUpdateDialog().show,
         new FakeUrlLauncher(),
