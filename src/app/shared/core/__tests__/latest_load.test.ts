@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { EventListController } from '@/app/modules/events/controllers/event_list_controller';
 import { EventResponse } from '@/app/modules/events/model/event_response';
 import type { IEventRepository } from '@/app/modules/events/repository/event_repository_interface';
@@ -11,6 +13,8 @@ import { MyQuiboDetailsModel } from '@/app/modules/menu/explore/model/my_quibo_d
 import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
 import { SupportHistoryController } from '@/app/modules/support/controllers/support_history_controller';
 import { SupportHomeController } from '@/app/modules/support/controllers/support_home_controller';
+import { SupportTicketDetailController } from '@/app/modules/support/controllers/support_ticket_detail_controller';
+import { Ticket } from '@/app/modules/support/model/ticket';
 import type { ITicketRepository } from '@/app/modules/support/repository/ticket_repository';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -126,6 +130,23 @@ const stores: Row[] = [
     (tag) => EventResponse.fromJson({ events: { '2024-03': [{ name: tag }] } }),
   ],
   ...ticketLists,
+  [
+    "a ticket's conversation",
+    (answers) => {
+      const store = new SupportTicketDetailController(
+        repository({ fetchTicketComments: answers.next }),
+      );
+      runInAction(() => {
+        store.ticket = new Ticket(7);
+      });
+      return storeOf(
+        store,
+        () => store.fetchTicketDetailsFromApi(),
+        () => tagOf(store.ticketCommentsResponse),
+      );
+    },
+    tagged,
+  ],
   [
     'the menu',
     (answers) => {
