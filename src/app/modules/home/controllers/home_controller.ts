@@ -28,7 +28,9 @@ const logger = new Logger('HomeController');
  * until after sign-in, pushed and awaited, so `isLoading` stays true (the home tab shows its
  * loading body) until that page closes. A failed load opens no route; the retry passes the same
  * route model and opens it once a load succeeds. Each opening of the home page loads again, also
- * while an earlier load runs: only the load started last writes, shows the dialog or opens a route.
+ * while an earlier load runs: only the load started last writes the data, the error and the
+ * loading flag. An earlier load still opens its own deferred route once its data is in: at a
+ * start with a push message, the message's tab shell and the splash's one both load the home.
  */
 export class HomeController {
   homeResponse: HomeResponse | undefined = undefined;
@@ -80,21 +82,19 @@ export class HomeController {
     this.isLoading = true;
     try {
       const home = await this.homeRepository.fetchHome();
-      if (!this.loads.isLatest(load)) return;
       runInAction(() => {
-        this.homeResponse = home;
+        if (this.loads.isLatest(load)) this.homeResponse = home;
       });
       const version = await this.breakChangeRepository.checkVersionResponse;
-      if (!this.loads.isLatest(load)) return;
       // An answer without the flag is no breaking change, as for every other reader of the gate.
-      if (version?.isBreakingChange) await this.showUpdateDialog(version);
+      if (version?.isBreakingChange) await this.showUpdateDialog(version, load);
       // The deferred route comes from a link, a push message or the login: outside input.
       if (route?.route && this.navigation.opensFromOutside(route.route, route.argument)) {
         await this.navigation.pushNamed(route.route, { arguments: route.argument });
       }
     } catch (error) {
-      if (!this.loads.isLatest(load)) return;
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.errorStore.isError = true;
         this.errorStore.handleException(error);
       });
@@ -117,9 +117,9 @@ export class HomeController {
   }
 
   /** The loaded body shows behind the dialog; a failure to show it is only logged. */
-  private async showUpdateDialog(version: CheckVersionResponse): Promise<void> {
+  private async showUpdateDialog(version: CheckVersionResponse, load: number): Promise<void> {
     runInAction(() => {
-      this.isLoading = false;
+      if (this.loads.isLatest(load)) this.isLoading = false;
     });
     try {
       await this.showBreakChangeDialog(version);

@@ -135,6 +135,22 @@ describe('loading the home', () => {
     },
   );
 
+  it('an overtaken load keeps none of its data but still opens its own deferred route', async () => {
+    const world = new World();
+    world.homeAnswers = [home('Older'), home('Newer')];
+    world.navigation.holdPages = true;
+    const older = world.store.init(deferred);
+    const newer = world.store.init();
+    await newer;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(world.navigation.pushed).toEqual([{ name: '/event/detail', arguments: 'evt-1' }]);
+    expect(world.store.homeResponse?.user.name).toBe('Newer');
+    expect(world.store.isLoading).toBe(false);
+    world.navigation.closeAll();
+    await older;
+    expect(world.store.homeResponse?.user.name).toBe('Newer');
+  });
+
   it('still opens a deferred route the table does not know, which shows the welcome page', async () => {
     const world = new World();
     await world.store.init(new RouteModel({ route: '/nowhere' }));
