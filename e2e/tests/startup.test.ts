@@ -92,6 +92,30 @@ test('a blocked version shows exactly one update dialog and never asks for the u
   }
 });
 
+test('a push message opened behind the update dialog opens its page beneath it', async () => {
+  const { app, page } = await openSignedIn(DEMO_EMAIL, blockThisVersion);
+  try {
+    await page.getByTestId('break-change-dialog').waitFor({ timeout: 20000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __quiboPlatform: { push: { open(data: Record<string, unknown>): void } };
+        }
+      ).__quiboPlatform.push.open({ route: 'events/details', propertyId: 'evt-2048' }),
+    );
+    const names = await waitFor(
+      async () => (await stack(page)).map((e) => e.name),
+      (n) => n.includes('/event/detail'),
+    );
+    assert.deepEqual(names, ['/event/detail', 'break_change_dialog']);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('break-change-dialog').count(), 1);
+    assert.equal(await topName(page), 'break_change_dialog');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a stored token: the splash asks for the user and opens the tab shell', async () => {
   const { app, page, reloadedAt } = await openSignedIn(DEMO_EMAIL);
   try {
@@ -103,6 +127,61 @@ test('a stored token: the splash asks for the user and opens the tab shell', asy
     const asked = (await backend.requests({ path: '/users/me' })).filter((r) => r.at >= reloadedAt);
     assert.equal(asked.length, 1);
     assert.match(asked[0].headers.authorization ?? '', /^Bearer at_/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a stored token with the network down: the no-connection error page, whose retry goes on', async () => {
+  let online = false;
+  const app = await openApp('/');
+  const { page, context } = app;
+  try {
+    await page.getByTestId('welcome-resident').waitFor({ timeout: 20000 });
+    await context.route(`${BACKEND_URL}/users/me`, (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await startSignedIn(page, DEMO_EMAIL);
+    await page.getByTestId('splash-error').waitFor({ timeout: 20000 });
+    await page.getByText('Sem conexão', { exact: true }).waitFor();
+    await page.getByText('Sem conexão. Verifique sua internet e tente novamente.').waitFor();
+    online = true;
+    await page.getByTestId('error-page-retry').click();
+    await settleOn(page, '/main_bottom_bar');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a link and a push message naming the event detail without an id open nothing', async () => {
+  const { app, page } = await openSignedIn(DEMO_EMAIL);
+  try {
+    await settleOn(page, '/main_bottom_bar');
+    await page.evaluate(() => {
+      const hooks = (
+        window as unknown as {
+          __quiboPlatform: {
+            links: { open(url: string): void };
+            push: { open(data: Record<string, unknown>): void };
+          };
+        }
+      ).__quiboPlatform;
+      hooks.links.open('https://quibo.page.link/app?page=event/detail');
+      hooks.push.open({ route: 'events/details' });
+    });
+    const refusals = await waitFor(
+      async () => app.consoleErrors.filter((line) => line.includes('/event/detail')),
+      (lines) => lines.length >= 2,
+    );
+    assert.deepEqual(refusals, [
+      'The route /event/detail needs a text as its argument; opening nothing',
+      'The route /event/detail needs a text as its argument; opening nothing',
+    ]);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      (await stack(page)).map((e) => e.name),
+      ['/', '/main_bottom_bar'],
+    );
   } finally {
     await app.close();
   }

@@ -12,6 +12,7 @@ import {
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import type { RoutePredicate } from '@/app/shared/navigation/navigation_handler';
+import type { RouteTable } from '@/app/shared/navigation/route_table';
 
 export class InMemorySecureStorage extends SecureStorage {
   readonly values: Map<string, string>;
@@ -162,6 +163,13 @@ export class RecordingNavigation {
   stack: string[] = ['/', '/main_bottom_bar'];
   holdPages = false;
   private readonly open: (() => void)[] = [];
+
+  /** `routes` answers `opensFromOutside` as the handler's table would; without it every route opens. */
+  constructor(private readonly routes?: Pick<RouteTable, 'refusal'>) {}
+
+  opensFromOutside(name: string, argument: unknown): boolean {
+    return this.routes?.refusal(name, argument) === undefined;
+  }
 
   pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
     this.pushed.push({ name, arguments: options?.arguments });

@@ -1,8 +1,9 @@
 /**
- * The update dialog of a blocked version. It cannot be closed (no barrier tap, no back action)
- * and its promise never settles, so a caller that awaits it stays where it is. The splash and the
- * welcome page beneath it may both find the breaking change; only one dialog is ever shown, and
- * every caller gets the same unending wait.
+ * The update dialog of a blocked version. It cannot be closed (no barrier tap, no back action, no
+ * navigation beneath it: it stays the top route until the process ends) and its promise never
+ * settles, so a caller that awaits it stays where it is. The splash and the welcome page beneath
+ * it may both find the breaking change; only one dialog is ever shown, and every caller gets the
+ * same unending wait.
  */
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -80,16 +81,14 @@ export const BreakChangeDialog = {
     }
     showing.add(handler);
     const ids = { androidStoreId: response.androidStoreId, iosStoreId: response.iosStoreId };
-    void handler
-      .showDialog(() => <BreakChangeContent response={ids} />, {
-        kind: 'dialog',
-        barrierDismissible: false,
-        dismissibleByBack: false,
-        barrierColor: withOpacity(QuiboColors.slate, 0.6),
-        name: BREAK_CHANGE_DIALOG_ROUTE,
-      })
-      // Only code can take the dialog off the stack; a later breaking change shows it again.
-      .then(() => showing.delete(handler));
+    void handler.showDialog(() => <BreakChangeContent response={ids} />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      dismissibleByBack: false,
+      barrierColor: withOpacity(QuiboColors.slate, 0.6),
+      name: BREAK_CHANGE_DIALOG_ROUTE,
+      staysOnTop: true,
+    });
     return never;
   },
 };

@@ -5,7 +5,8 @@
  * page on after sign-in. Links arriving while the app runs take the same path.
  *
  * A link without a page opens nothing: a browser start always has an address, and opening the
- * welcome page above the first screen for every plain link would serve nobody.
+ * welcome page above the first screen for every plain link would serve nobody. Nor does a link
+ * whose page needs an argument, which no link carries: it would end on the welcome page.
  */
 import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
 import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
@@ -96,6 +97,7 @@ export class DeepLinkManager implements IDeeplink {
   }
 
   private async navigateToPage(route: string, signedIn: boolean): Promise<void> {
+    if (!this.navigationHandler.opensFromOutside(route, undefined)) return;
     await this.validateBreakChange();
     // Neither push is awaited: each settles only when its page closes.
     if (signedIn) {

@@ -6,7 +6,29 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 export type HttpFailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'other';
+
+/**
+ * Codes of a request that never reached the server: the browser's and React Native's network
+ * error, and the socket and name-lookup errors of Node's HTTP adapter.
+ */
+const UNREACHED_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
 
 export class HttpFailure {
   constructor(
@@ -53,6 +75,9 @@ export class HttpFailure {
       return new HttpFailure('connectTimeout', {
         cause: `Connecting timed out [${timeout}ms]`,
       });
+    }
+    if (error.code !== undefined && UNREACHED_CODES.has(error.code)) {
+      return new HttpFailure('connectionError', { cause: error.cause ?? error.message });
     }
     return new HttpFailure('other', { cause: error.cause ?? error.message });
   }

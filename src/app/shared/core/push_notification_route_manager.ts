@@ -3,8 +3,9 @@
  * shell that defers the message's page until the home data has loaded; one opened while the app
  * runs opens its page at once, right above the tab shell.
  *
- * A message is outside input: an unknown or empty "route" opens nothing, and a ticket message
- * whose "propertyId" is not a whole number is refused with an error, so no page is built from it.
+ * A message is outside input: an unknown or empty "route" opens nothing, and neither does a
+ * message whose "propertyId" the page cannot take (no event id, a ticket id that is no whole
+ * number); that refusal is logged with the page and the type it needs, never the value.
  */
 import { Ticket } from '@/app/modules/support/model/ticket';
 import { type NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
@@ -38,29 +39,27 @@ function propertyIdText(payload: PushPayload): string | undefined {
   return undefined;
 }
 
-function ticketId(payload: PushPayload): number {
+/** The message's ticket, or nothing when its id is no whole number. */
+function ticketOf(payload: PushPayload): Ticket | undefined {
   const text = propertyIdText(payload);
   const id = text !== undefined && DIGITS.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(id)) {
-    throw new Error(`The push message names no ticket id: propertyId ${JSON.stringify(text)}`);
-  }
-  return id;
-}
-
-/** The page a message opens and its argument, or undefined when it opens nothing. */
-function destinationOf(payload: PushPayload): { page: string; argument: unknown } | undefined {
-  const page = typeof payload.route === 'string' ? PUSH_ROUTES.get(payload.route) : undefined;
-  if (!page) return undefined;
-  if (page === '/event/detail') return { page, argument: propertyIdText(payload) };
-  return { page, argument: new Ticket(ticketId(payload)) };
+  return Number.isSafeInteger(id) ? new Ticket(id) : undefined;
 }
 
 export class PushNotificationRouteManager {
   constructor(readonly navigationHandler: NavigationHandler) {}
 
+  /** The page a message opens and its argument, or undefined when it opens nothing. */
+  private destinationOf(payload: PushPayload): { page: string; argument: unknown } | undefined {
+    const page = typeof payload.route === 'string' ? PUSH_ROUTES.get(payload.route) : undefined;
+    if (!page) return undefined;
+    const argument = page === '/event/detail' ? propertyIdText(payload) : ticketOf(payload);
+    return this.navigationHandler.opensFromOutside(page, argument) ? { page, argument } : undefined;
+  }
+
   /** For the message that started the app: a tab shell that opens the page once home has loaded. */
   async redirectToRouteWithAppClosed(payload: PushPayload): Promise<void> {
-    const destination = destinationOf(payload);
+    const destination = this.destinationOf(payload);
     if (!destination) return;
     const deferred = new RouteModel({ route: destination.page, argument: destination.argument });
     // Not awaited: the push settles only when the tab shell closes.
@@ -73,7 +72,7 @@ export class PushNotificationRouteManager {
    * directly, so the name recognises them.
    */
   async redirectToRoute(payload: PushPayload): Promise<void> {
-    const destination = destinationOf(payload);
+    const destination = this.destinationOf(payload);
     if (!destination) return;
     void this.navigationHandler.pushNamedAndRemoveUntil(
       destination.page,

@@ -57,6 +57,10 @@ export class ApiExceptionHandler {
         return failure.cause instanceof Error
           ? new TimeoutException()
           : new ApiException({ message: 'unexpectedError' });
+      // No answer at all (no network, no such host, connection refused): the server was not
+      // reached, which the pages show as their no-connection variant.
+      case 'connectionError':
+        return new TimeoutException();
       case 'badResponse':
         return fromErrorAnswer(failure.status ?? 0, failure.body);
       default:

@@ -145,7 +145,13 @@ export function AppNavigator({
       >
         {/* In browsers a card would otherwise grow with its page and scroll the document, so fixed
             bars slid off screen; pages scroll inside themselves, as on phones. */}
-        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+          UNSTABLE_router={(original) => ({
+            getStateForAction: (state, action, options) =>
+              handler.keepOnTop(state, original.getStateForAction(state, action, options)),
+          })}
+        >
           <Stack.Screen
             name="page"
             component={PageScreen}

@@ -10,6 +10,11 @@
  *
  * A push always adds a route, even when one of the same name is open. Predicates see the name a
  * route was opened with, also when the table did not know it and shows the welcome page.
+ *
+ * A dialog opened to stay on top (the update dialog of a blocked version) stays the top route for
+ * the life of the process: the navigator's router puts it back on top after every change, so what
+ * is pushed, replaced or reset goes beneath it, and the operations here that pick a route by its
+ * place (the top, the one to pop to) look at the routes beneath it.
  */
 import {
   CommonActions,
@@ -67,6 +72,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The name predicates see for this route. */
   name?: string;
+  /** Stays the top route until the process ends; nothing closes it. */
+  staysOnTop?: boolean;
 }
 
 export interface DialogSettings {
@@ -74,6 +81,7 @@ export interface DialogSettings {
   barrierDismissible: boolean;
   dismissibleByBack: boolean;
   barrierColor: string;
+  staysOnTop: boolean;
 }
 
 export interface RouteEntry {
@@ -85,6 +93,9 @@ export interface RouteEntry {
 }
 
 type StackRoute = NavigationState['routes'][number];
+
+/** What a router answers for an action: a state, maybe not yet complete, or nothing. */
+type RouterResult = { routes: readonly Partial<StackRoute>[]; index?: number } | null;
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -124,6 +135,20 @@ export class NavigationHandler {
     readonly appRoutes: RouteTable = defaultRoutes,
   ) {}
 
+  /**
+   * For a route named by outside input (a push message, a link, a route deferred until after
+   * sign-in): false when the table holds the name and refuses the argument, with one log line
+   * naming the route and the type it needs, never the value. Such a route opens nothing, where a
+   * push would show the welcome page over a signed-in session; a name the table does not hold
+   * still opens (the welcome page).
+   */
+  opensFromOutside(name: string, argument: unknown): boolean {
+    const expected = this.appRoutes.refusal(name, argument);
+    if (expected === undefined) return true;
+    this.logger.e(`The route ${name} needs ${expected} as its argument; opening nothing`);
+    return false;
+  }
+
   pushNamed<T = unknown>(name: string, options: RouteOptions = {}): Promise<T | undefined> {
     const state = this.attachedState('Error to push the route');
     if (!state) return Promise.resolve(undefined);
@@ -143,7 +168,8 @@ export class NavigationHandler {
   ): Promise<T | undefined> {
     const state = this.attachedState('Error to pushNamedAndRemoveUntil the route');
     if (!state) return Promise.resolve(undefined);
-    const kept = state.routes.slice(0, lastIndexWhere(state.routes, predicate) + 1);
+    const beneath = this.beneathTop(state);
+    const kept = beneath.slice(0, lastIndexWhere(beneath, predicate) + 1);
     return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) =>
       CommonActions.reset({
         ...state,
@@ -164,11 +190,10 @@ export class NavigationHandler {
   ): Promise<T | undefined> {
     const state = this.attachedState('Error to replace the route');
     if (!state) return Promise.resolve(undefined);
-    const index = options.which
-      ? lastIndexWhere(state.routes, options.which)
-      : state.routes.length - 1;
+    const beneath = this.beneathTop(state);
+    const index = options.which ? lastIndexWhere(beneath, options.which) : beneath.length - 1;
     if (index < 0) return Promise.resolve(undefined);
-    const source = state.routes[index].key;
+    const source = beneath[index].key;
     return this.open<T>({ name, fadeMs: options.fadeMs }, options, (params) => ({
       ...StackActions.replace('page', params),
       source,
@@ -183,9 +208,10 @@ export class NavigationHandler {
   removeRoute(predicate: RoutePredicate, options: { fadeMs?: number } = {}): void {
     const state = this.attachedState('Error to remove the route');
     if (!state) return;
-    const index = lastIndexWhere(state.routes, predicate);
+    const beneath = this.beneathTop(state);
+    const index = lastIndexWhere(beneath, predicate);
     if (index < 1) return;
-    const route = state.routes[index];
+    const route = beneath[index];
     const remove = () => {
       const now = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
       if (!now?.routes.some((r) => r.key === route.key)) return;
@@ -216,6 +242,7 @@ export class NavigationHandler {
       barrierDismissible: options.barrierDismissible ?? true,
       dismissibleByBack: options.dismissibleByBack ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      staysOnTop: options.staysOnTop ?? false,
     };
     return this.open<T>({ name: options.name }, { page: render, dialog }, (params) =>
       StackActions.push(dialog.kind, params),
@@ -225,20 +252,25 @@ export class NavigationHandler {
   /** Pops the top route with `result`; the bottom route is never popped. */
   pop(result?: unknown): void {
     const state = this.attachedState('Error to pop the route');
-    if (!state || state.routes.length < 2) return;
-    const top = state.routes[state.routes.length - 1];
+    if (!state) return;
+    const beneath = this.beneathTop(state);
+    if (beneath.length < 2) return;
+    const top = beneath[beneath.length - 1];
     const entry = this.entries.get(paramsOf(top).id ?? '');
     if (entry) entry.result = result;
-    this.navigatorKey.dispatch(StackActions.pop());
+    this.navigatorKey.dispatch({ ...StackActions.pop(), source: top.key, target: state.key });
   }
 
   /** Pops routes until `predicate` holds for the top one; the bottom route always stays. */
   popUntil(predicate: RoutePredicate): void {
     const state = this.attachedState('Error to popUntil the route');
     if (!state) return;
-    const target = Math.max(lastIndexWhere(state.routes, predicate), 0);
-    const count = state.routes.length - 1 - target;
-    if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+    const beneath = this.beneathTop(state);
+    const target = Math.max(lastIndexWhere(beneath, predicate), 0);
+    const count = beneath.length - 1 - target;
+    if (count === 0) return;
+    const top = beneath[beneath.length - 1];
+    this.navigatorKey.dispatch({ ...StackActions.pop(count), source: top.key, target: state.key });
   }
 
   /** Removes one route wherever it stands, with no result (a dialog's barrier, its back action). */
@@ -246,6 +278,21 @@ export class NavigationHandler {
     const state = this.attachedState('Error to pop the route');
     if (!state) return;
     this.navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  }
+
+  /**
+   * Given to the navigator's router: the state an action leads to, with the routes that stay on
+   * top put back on top of it, in their order, whatever the action did to them.
+   */
+  keepOnTop<R extends RouterResult>(before: { routes: readonly StackRoute[] }, next: R): R {
+    if (!next) return next;
+    const pinned = before.routes.filter((route) => this.staysOnTop(route));
+    if (pinned.length === 0) return next;
+    const keys = new Set(pinned.map((route) => route.key));
+    const rest = next.routes.filter((route) => route.key === undefined || !keys.has(route.key));
+    const top = pinned.map((route) => next.routes.find((r) => r.key === route.key) ?? route);
+    const routes = [...rest, ...top];
+    return { ...next, routes, index: routes.length - 1 };
   }
 
   /** The routes on the stack with their arguments, bottom first. */
@@ -298,6 +345,16 @@ export class NavigationHandler {
       entry.settle(entry.result);
     }
   };
+
+  private staysOnTop(route: Partial<StackRoute>): boolean {
+    const id = (route.params as Partial<RouteParams> | undefined)?.id;
+    return id !== undefined && this.entries.get(id)?.dialog?.staysOnTop === true;
+  }
+
+  /** The routes the operations look at: those beneath the routes that stay on top. */
+  private beneathTop(state: NavigationState): StackRoute[] {
+    return state.routes.filter((route) => !this.staysOnTop(route));
+  }
 
   private attachedState(errorLine: string): NavigationState | undefined {
     const state = this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;

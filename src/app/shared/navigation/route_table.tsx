@@ -1,8 +1,9 @@
 /**
  * The route table: each entry is a name, a check of the route argument and the page built from the
- * checked value. Route names and arguments reach the table from outside input (links, push
- * messages), so a builder never sees an argument it cannot use: a missing or wrong-typed argument
+ * checked value. A builder never sees an argument it cannot use: a missing or wrong-typed argument
  * is logged and the welcome page opens instead, as it does for a name the table does not hold.
+ * Callers that open routes named by outside input (links, push messages) ask `refusal` first and
+ * open nothing for a refused argument (`NavigationHandler.opensFromOutside`).
  */
 import type { ReactElement } from 'react';
 
@@ -52,6 +53,8 @@ export const RouteArgument = {
 
 export interface RouteDefinition {
   readonly name: string;
+  /** The type the route needs when it refuses `argument`; undefined when it takes it. */
+  refusal(argument: unknown): string | undefined;
   build(argument: unknown): { ok: true; page: ReactElement } | { ok: false; expected: string };
 }
 
@@ -62,6 +65,10 @@ export function defineRoute<T>(
 ): RouteDefinition {
   return {
     name,
+    refusal(argument) {
+      const checked = check(argument);
+      return checked.ok ? undefined : checked.expected;
+    },
     build(argument) {
       const checked = check(argument);
       return checked.ok ? { ok: true, page: page(checked.value) } : checked;
@@ -96,6 +103,11 @@ export class RouteTable {
     const names = new Set(definitions.map((d) => d.name));
     const kept = [...this.byName.values()].filter((d) => !names.has(d.name));
     return new RouteTable([...kept, ...definitions], this.fallback, this.logger);
+  }
+
+  /** The type a route of the table needs when it refuses `argument`; undefined for other names. */
+  refusal(name: string, argument: unknown): string | undefined {
+    return this.byName.get(name)?.refusal(argument);
   }
 
   /** The page for a name and argument; names are compared exactly, letter case included. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -13,7 +14,8 @@ export const EVENT_DETAIL_ROUTE = '/event/detail';
 /**
  * The calendar list's store. Opened with an event id (a push message, a link), it shows that
  * event's detail once the calendar is in, and loads the calendar again when the detail closes;
- * `isLoading` stays true meanwhile, so the list shows its loading body under the detail.
+ * `isLoading` stays true meanwhile, so the list shows its loading body under the detail. Only the
+ * load started last writes: an earlier one still under way is dropped when it answers.
  */
 export class EventListController {
   isLoading: boolean | undefined = undefined;
@@ -23,6 +25,7 @@ export class EventListController {
   currentDate: Date | undefined = undefined;
   /** The user scrolls back towards the top of the list. */
   isForward = false;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repository: IEventRepository,
@@ -41,23 +44,25 @@ export class EventListController {
   }
 
   async getEventList(eventId?: string): Promise<void> {
+    const load = this.loads.start();
     this.errorStore.resetErrors();
     this.isLoading = true;
     try {
-      await this.fetchEvents();
-      if (eventId) {
+      await this.fetchEvents(load);
+      if (eventId && this.loads.isLatest(load)) {
         await this.navigation.pushNamed(EVENT_DETAIL_ROUTE, { arguments: eventId });
-        await this.fetchEvents();
+        await this.fetchEvents(load);
       }
     } catch (error) {
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.isLoading = false;
         this.errorStore.isError = true;
         this.errorStore.handleException(error);
       });
     }
     runInAction(() => {
-      this.isLoading = false;
+      if (this.loads.isLatest(load)) this.isLoading = false;
     });
   }
 
@@ -70,8 +75,9 @@ export class EventListController {
   }
 
   /** A calendar without any month is a failed load; a single month is a calendar like any other. */
-  private async fetchEvents(): Promise<void> {
+  private async fetchEvents(load: number): Promise<void> {
     const response = await this.repository.getEventlist();
+    if (!this.loads.isLatest(load)) return;
     const groups = response.getEvents();
     runInAction(() => {
       this.eventsList = groups;

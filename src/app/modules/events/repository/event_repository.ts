@@ -1,5 +1,6 @@
 import type { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
+import { pathSegment } from '@/app/shared/utils/path_segment';
 
 import { CalendarEventModel } from '../model/calendar_event_model';
 import { EventResponse } from '../model/event_response';
@@ -22,15 +23,10 @@ export class EventRepository implements IEventRepository {
     });
   }
 
-  /**
-   * The id may come from a push message, so it travels as one encoded path segment. An empty id
-   * and the dot segments, which URL parsing folds away even when encoded, would ask another path
-   * and are refused.
-   */
+  /** The id may come from a push message. */
   getDetails(id: string): Promise<CalendarEventModel> {
     return ApiExceptionHandler.guard(async () => {
-      if (id === '' || id === '.' || id === '..') throw new Error('Not an event id');
-      const answer = await this.client.instance.get(`${CALENDAR_PATH}/${encodeURIComponent(id)}`);
+      const answer = await this.client.instance.get(`${CALENDAR_PATH}/${pathSegment(id)}`);
       return CalendarEventModel.fromJson(answer.data);
     });
   }

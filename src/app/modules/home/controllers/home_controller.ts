@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ErrorStore } from '@/app/shared/core/error_store';
 import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
@@ -27,7 +28,10 @@ const logger = new Logger('HomeController');
  * `init` runs in a fixed order: the home data, then the version gate, then the route deferred
  * until after sign-in, pushed and awaited, so `isLoading` stays true (the home tab shows its
  * loading body) until that page closes. A failed load opens no route; the retry passes the same
- * route model and opens it once a load succeeds.
+ * route model and opens it once a load succeeds. Each opening of the home page loads again, also
+ * while an earlier load runs: only the load started last writes the data, the error and the
+ * loading flag. An earlier load still opens its own deferred route once its data is in: at a
+ * start with a push message, the message's tab shell and the splash's one both load the home.
  */
 export class HomeController {
   homeResponse: HomeResponse | undefined = undefined;
@@ -35,11 +39,12 @@ export class HomeController {
   readonly errorStore = new ErrorStore();
   /** Read once: the store may be built on the welcome page, long before the home opens. */
   readonly exploreSiteUrl: string;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly homeRepository: IHomeRepository,
     private readonly breakChangeRepository: IBreakChangeRepository,
-    private readonly navigation: Pick<NavigationHandler, 'pushNamed'>,
+    private readonly navigation: Pick<NavigationHandler, 'pushNamed' | 'opensFromOutside'>,
     private readonly toggles: IToggleConfig,
     private readonly showBreakChangeDialog: ShowBreakChangeDialog,
     private readonly urlLauncher: IUrlLauncher,
@@ -73,27 +78,30 @@ export class HomeController {
   }
 
   async init(route?: RouteModel): Promise<void> {
+    const load = this.loads.start();
     this.errorStore.resetErrors();
     this.isLoading = true;
     try {
       const home = await this.homeRepository.fetchHome();
       runInAction(() => {
-        this.homeResponse = home;
+        if (this.loads.isLatest(load)) this.homeResponse = home;
       });
       const version = await this.breakChangeRepository.checkVersionResponse;
       // An answer without the flag is no breaking change, as for every other reader of the gate.
-      if (version?.isBreakingChange) await this.showUpdateDialog(version);
-      if (route?.route) {
+      if (version?.isBreakingChange) await this.showUpdateDialog(version, load);
+      // The deferred route comes from a link, a push message or the login: outside input.
+      if (route?.route && this.navigation.opensFromOutside(route.route, route.argument)) {
         await this.navigation.pushNamed(route.route, { arguments: route.argument });
       }
     } catch (error) {
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.errorStore.isError = true;
         this.errorStore.handleException(error);
       });
     }
     runInAction(() => {
-      this.isLoading = false;
+      if (this.loads.isLatest(load)) this.isLoading = false;
     });
   }
 
@@ -110,9 +118,9 @@ export class HomeController {
   }
 
   /** The loaded body shows behind the dialog; a failure to show it is only logged. */
-  private async showUpdateDialog(version: CheckVersionResponse): Promise<void> {
+  private async showUpdateDialog(version: CheckVersionResponse, load: number): Promise<void> {
     runInAction(() => {
-      this.isLoading = false;
+      if (this.loads.isLatest(load)) this.isLoading = false;
     });
     try {
       await this.showBreakChangeDialog(version);

@@ -2,10 +2,9 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
 
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { MonthPaymentDetail } from '../model/month_payment_detail';
 import type { IPaymentRepository } from '../repository/payment_repository';
-
-import { LatestLoad } from './latest_load';
 
 export enum PaymentDetailState {
   init = 'init',

@@ -6,11 +6,10 @@ import { Constants } from '@/app/shared/utils/constants';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { MonthPayment } from '../model/month_payment';
 import { MonthPaymentStatus } from '../model/month_payment_status';
 import type { IPaymentRepository } from '../repository/payment_repository';
-
-import { LatestLoad } from './latest_load';
 
 export enum PaymentHomeState {
   initial = 'initial',

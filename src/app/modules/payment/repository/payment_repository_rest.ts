@@ -1,6 +1,7 @@
 import type { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
 import { JsonReader } from '@/app/shared/model/json_reader';
+import { pathSegment } from '@/app/shared/utils/path_segment';
 
 import { MonthPayment } from '../model/month_payment';
 import { MonthPaymentDetail } from '../model/month_payment_detail';
@@ -22,9 +23,7 @@ export class PaymentRepositoryRest implements IPaymentRepository {
 
   getDetailsById(id: string): Promise<MonthPaymentDetail[]> {
     return ApiExceptionHandler.guard(async () => {
-      const answer = await this.client.instance.get(
-        `/finance/invoices/${encodeURIComponent(id)}/details`,
-      );
+      const answer = await this.client.instance.get(`/finance/invoices/${pathSegment(id)}/details`);
       return JsonReader.objectList(answer.data, 'The invoice details', (json) =>
         MonthPaymentDetail.fromJson(json),
       );

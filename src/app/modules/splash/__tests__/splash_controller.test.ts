@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
+import type { User } from '@/app/shared/model/user';
 import { BreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
 import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { FakeToggleConfig } from '@/test_support/fakes';
@@ -131,6 +133,26 @@ test.each([
   const splash = controller();
   expect(await decide(splash)).toEqual([SplashState.error]);
   expect(await decide(splash)).toEqual([SplashState.home]);
+});
+
+test('a server that refuses the connection ends in the error state with the no-connection look', async () => {
+  const unreached = CustomHttpClient.withDefaultOptions(world.local, world.secure);
+  unreached.instance.defaults.baseURL = 'http://127.0.0.1:9';
+  const users = {
+    isLogged: Promise.resolve(true),
+    fetch: () => ApiExceptionHandler.guard<User>(() => unreached.instance.get('/users/me')),
+  };
+  const client = CustomHttpClient.withDefaultOptions(world.local, world.secure);
+  const splash = new SplashController(
+    users as unknown as UserRepositoryRest,
+    new BreakChangeRepository(client, toggles, { getVersion: async () => '2.4.0' }),
+    toggles,
+  );
+  expect(await decide(splash)).toEqual([SplashState.error]);
+  expect(splash.errorStore).toMatchObject({
+    isTimeoutError: true,
+    errorMessage: 'timeoutExceptionError',
+  });
 });
 
 test('a failure to read the gate switch ends in the error state', async () => {

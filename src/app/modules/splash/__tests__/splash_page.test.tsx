@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { BREAK_CHANGE_DIALOG_ROUTE } from '@/app/shared/components/break_change_dialog';
 import { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import { serviceLocator } from '@/app/shared/di/di';
+import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { User } from '@/app/shared/model/user';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
@@ -129,4 +130,28 @@ it('shows the error page when the decision fails, and its retry decides again', 
     await jest.runAllTimersAsync();
   });
   expect(handler().routeNames()).toEqual(['/', '/main_bottom_bar']);
+});
+
+it.each([
+  [
+    'a server that was not reached',
+    new TimeoutException(),
+    'assets/images/connection_error.svg',
+    'errorPageConnectionTitle',
+    'timeoutExceptionError',
+  ],
+  [
+    'any other failure',
+    new Error('boom'),
+    'assets/images/error.svg',
+    'errorPageTitle',
+    'generalExceptionError',
+  ],
+])('after %s shows the matching error look', async (_case, failure, picture, title, text) => {
+  signedIn = true;
+  fetches.push(() => Promise.reject(failure));
+  await start();
+  expect(screen.UNSAFE_getByProps({ testID: 'error-page-illustration' }).props.path).toBe(picture);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
 });

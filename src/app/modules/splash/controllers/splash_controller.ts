@@ -5,6 +5,7 @@
  */
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { ErrorStore } from '@/app/shared/core/error_store';
 import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -25,6 +26,8 @@ export class SplashController {
   private _state: SplashState = SplashState.initial;
   user: User | null = null;
   checkVersionResponse: CheckVersionResponse | undefined = undefined;
+  /** What the error state shows: a server that was not reached gets the no-connection look. */
+  readonly errorStore = new ErrorStore();
 
   constructor(
     private readonly userRepository: IUserRepository,
@@ -55,12 +58,14 @@ export class SplashController {
 
   /** Never fails: every failure ends in `error`, and the decision can be run again. */
   async init(): Promise<void> {
+    this.errorStore.resetErrors();
     this._state = SplashState.loading;
     try {
       await this.verifyAppVersion();
       await this.verifyNavigationRoute();
-    } catch {
+    } catch (error) {
       runInAction(() => {
+        this.errorStore.handleException(error);
         this._state = SplashState.error;
       });
     }

@@ -3,6 +3,7 @@ import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handl
 import { JsonReader } from '@/app/shared/model/json_reader';
 import { formatDatePattern } from '@/app/shared/utils/date_pattern';
 import { lookupMimeType } from '@/app/shared/utils/mime_type';
+import { pathSegment } from '@/app/shared/utils/path_segment';
 import { appendFileToForm } from '@/platform/file_upload/append_file_to_form';
 import {
   type AppendFileToForm,
@@ -54,14 +55,14 @@ export class TicketRepositoryRest implements ITicketRepository {
 
   fetchTicketById(id: number): Promise<Ticket> {
     return ApiExceptionHandler.guard(async () => {
-      const answer = await this.client.instance.get(`/support/tickets/${id}`);
+      const answer = await this.client.instance.get(`/support/tickets/${pathSegment(id)}`);
       return Ticket.fromJson(answer.data);
     });
   }
 
   fetchTicketComments(id: number): Promise<TicketCommentsResponse> {
     return ApiExceptionHandler.guard(async () => {
-      const answer = await this.client.instance.get(`/support/tickets/${id}/comments`);
+      const answer = await this.client.instance.get(`/support/tickets/${pathSegment(id)}/comments`);
       return TicketCommentsResponse.fromJson(answer.data);
     });
   }
@@ -75,10 +76,13 @@ export class TicketRepositoryRest implements ITicketRepository {
 
   createTicketComment(id: number, comment: string, attachments: string[]): Promise<Ticket> {
     return ApiExceptionHandler.guard(async () => {
-      const answer = await this.client.instance.post(`/support/tickets/${id}/comments`, {
-        comment,
-        attachments,
-      });
+      const answer = await this.client.instance.post(
+        `/support/tickets/${pathSegment(id)}/comments`,
+        {
+          comment,
+          attachments,
+        },
+      );
       return Ticket.fromJson(answer.data);
     });
   }
@@ -104,7 +108,7 @@ export class TicketRepositoryRest implements ITicketRepository {
       satisfied,
     };
     const answer = await ApiExceptionHandler.guard(() =>
-      this.client.instance.patch(`/support/tickets-satisfaction-rating/${id}`, body),
+      this.client.instance.patch(`/support/tickets-satisfaction-rating/${pathSegment(id)}`, body),
     );
     // Only the request is guarded: an answer that does not read reaches the store as it is,
     // which shows it as the general error all the same.

@@ -5,9 +5,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject, serviceLocator } from '@/app/shared/di/di';
+import { PushNotificationRouteManager } from '@/app/shared/core/push_notification_route_manager';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
 import { standInRoutes } from '@/test_support/stand_in_routes';
-import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
+import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { Logger } from '@/app/shared/utils/logger';
 import type { IStoreOpener, StoreIds } from '@/platform/store_opener/store_opener';
 import { IStoreOpener as StoreOpenerToken } from '@/platform/store_opener/store_opener';
@@ -38,7 +40,13 @@ let storeOpener: RecordingStoreOpener;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   serviceLocator.reset();
-  handler = new NavigationHandler(new Logger(), standInRoutes());
+  handler = new NavigationHandler(
+    new Logger(),
+    standInRoutes(
+      defineRoute('/main_bottom_bar', RouteArgument.none, () => <Text>tab shell</Text>),
+      defineRoute('/event/detail', RouteArgument.text, (id) => <Text>{`event ${id}`}</Text>),
+    ),
+  );
   storeOpener = new RecordingStoreOpener();
   serviceLocator.registerSingleton(NavigationHandler, handler);
   serviceLocator.registerSingleton(StoreOpenerToken, storeOpener);
@@ -250,13 +258,38 @@ describe('BreakChangeDialog.showBreakChangeDialog', () => {
     expect(await isPending(second)).toBe(true);
   });
 
-  it('shows it again once code has taken it off the stack', async () => {
-    run(() => BreakChangeDialog.showBreakChangeDialog(response));
-    run(() => handler.pop());
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a push message opened meanwhile',
+      () =>
+        new PushNotificationRouteManager(handler).redirectToRoute({
+          route: 'events/details',
+          propertyId: 'evt-3',
+        }),
+      ['/', '/main_bottom_bar', '/event/detail'],
+    ],
+    ['a reset of the stack', () => handler.pushNamedAndRemoveUntil('/', () => false), ['/']],
+    [
+      'a page pushed',
+      () => handler.pushNamed('/event/detail', { arguments: 'evt-1' }),
+      ['/', '/main_bottom_bar', '/event/detail'],
+    ],
+    [
+      'a replace of the top page',
+      () => handler.replace('/event/detail', { arguments: 'evt-1' }),
+      ['/', '/event/detail'],
+    ],
+    ['a pop', () => handler.pop(), ['/']],
+    ['a removal', () => handler.removeRoute(withName('/main_bottom_bar')), ['/']],
+    ['the back action', () => handler.navigatorKey.goBack(), ['/', '/main_bottom_bar']],
+  ])('stays the top route after %s, which acts beneath it', async (_change, change, beneath) => {
+    run(() => void handler.pushNamed('/main_bottom_bar'));
+    const shown = run(() => BreakChangeDialog.showBreakChangeDialog(response));
+    run(() => void change());
     await act(async () => undefined);
-    expect(screen.queryByTestId('break-change-dialog')).toBeNull();
-    run(() => BreakChangeDialog.showBreakChangeDialog(response));
+    expect(handler.routeNames()).toEqual([...beneath, 'break_change_dialog']);
     expect(screen.getByTestId('break-change-dialog')).toBeOnTheScreen();
+    expect(await isPending(shown)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
+import { appRoutes } from '@/app/shared/navigation/app_routes';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
@@ -19,7 +20,7 @@ let dialog: ReturnType<typeof recordingUpdateDialog>;
 
 beforeEach(() => {
   links = new FakeDynamicLinks();
-  navigation = new RecordingNavigation();
+  navigation = new RecordingNavigation(appRoutes);
   crashReporter = new RecordingCrashReporter();
   signedIn = false;
   gate = new FakeVersionGate();
@@ -60,12 +61,34 @@ describe('a link naming a page', () => {
   it('arriving while the app runs takes the same path', async () => {
     signedIn = true;
     await expect(manager().init()).resolves.toBe(false);
-    links.receive({ link: 'quibo://open?page=event%2Fdetail&utm=x' });
-    links.receive({ link: 'quibo://open?page=support/history' });
+    links.receive({ link: 'quibo://open?page=support%2Fhistory&utm=x' });
+    links.receive({ link: 'quibo://open?page=profile/document' });
     await flush();
     expect(navigation.pushed.map((p) => (p.arguments as RouteModel).route)).toEqual([
-      '/event/detail',
       '/support/history',
+      '/profile/document',
+    ]);
+  });
+
+  it.each([true, false])(
+    'signed in %s: opens nothing for a page that needs an argument, and does not ask the gate',
+    async (isSignedIn) => {
+      signedIn = isSignedIn;
+      links.initial = { link: 'https://quibo.page.link/app?page=event/detail' };
+      await manager().init();
+      await flush();
+      expect(navigation.pushed).toEqual([]);
+      expect(gate.asked).toBe(0);
+    },
+  );
+
+  it('still opens a page the table does not know, which ends on the welcome page', async () => {
+    signedIn = true;
+    links.initial = { link: 'https://quibo.page.link/app?page=nowhere' };
+    await manager().init();
+    await flush();
+    expect(navigation.pushed).toEqual([
+      { name: '/main_bottom_bar', arguments: new RouteModel({ route: '/nowhere' }) },
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -172,20 +172,54 @@ describe('init', () => {
     ['nothing', undefined],
     ['too many digits', '123456789012345678901'],
   ])(
-    'refuses a ticket message whose id holds %s, and still opens later messages',
+    'opens nothing for a ticket message whose id holds %s, and still opens later messages',
     async (_what, propertyId) => {
       messaging.initial = { data: { route: 'support/ticket/details', propertyId } };
       await settle(() => manager().init());
       expect(handler.routeNames()).toEqual(['/', '/splash']);
-      expect(crashReporter.reports).toHaveLength(1);
-      expect(
-        log.some((line) => line.startsWith('Error to open the initial Push notification')),
-      ).toBe(true);
+      expect(crashReporter.reports).toEqual([]);
+      expect(log.filter((line) => line.includes('/support/detail'))).toEqual([
+        'The route /support/detail needs a Ticket as its argument; opening nothing',
+      ]);
+      if (propertyId) expect(log.join('\n')).not.toContain(propertyId);
 
       await settle(() => void handler.pushNamed('/main_bottom_bar'));
       await settle(() => messaging.open({ route: 'support/ticket/details', propertyId }));
       await settle(() => messaging.open({ route: 'support/ticket/details', propertyId: '12' }));
       expect(stack().at(-1)).toEqual(['/support/detail', new Ticket(12)]);
+    },
+  );
+});
+
+describe('an event message without an event id', () => {
+  it.each<[string, (data: Record<string, unknown>) => Promise<void>, string[]]>([
+    [
+      'started the app',
+      async (data) => {
+        messaging.initial = { data };
+        await settle(() => manager().init());
+      },
+      ['/', '/splash'],
+    ],
+    [
+      'was opened while the app runs',
+      async (data) => {
+        await settle(() => manager().init());
+        await settle(() => void handler.pushNamed('/main_bottom_bar'));
+        await settle(() => messaging.open(data));
+      },
+      ['/', '/splash', '/main_bottom_bar'],
+    ],
+  ])(
+    'opens nothing when it %s, and logs the page and the type it needs',
+    async (_when, open, names) => {
+      await open({ route: 'events/details', propertyId: { id: 'evt-3' } });
+      expect(handler.routeNames()).toEqual(names);
+      expect(screen.queryByTestId('welcome-stand-in')).toBeNull();
+      expect(log).toContain(
+        'The route /event/detail needs a text as its argument; opening nothing',
+      );
+      expect(log.join('\n')).not.toContain('evt-3');
     },
   );
 });

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, CanceledError } from 'axios';
 
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { HttpFailure } from '@/app/shared/core/http_failure';
@@ -93,13 +93,13 @@ describe('failures without an answer', () => {
     expect(failure).toEqual(new ApiException({ message: 'generalExceptionError' }));
   });
 
-  test('a server that cannot be reached gives "generalExceptionError" without status', async () => {
+  test('a server that refuses the connection was not reached: a TimeoutException', async () => {
     const client = CustomHttpClient.withDefaultOptions(world.local, world.secure);
     client.instance.defaults.baseURL = 'http://127.0.0.1:9';
     const failure = await ApiExceptionHandler.guard(() => client.instance.get('/users/me')).catch(
       (error: unknown) => error,
     );
-    expect(failure).toEqual(new ApiException({ message: 'generalExceptionError' }));
+    expect(failure).toBeInstanceOf(TimeoutException);
   });
 
   test.each([
@@ -112,6 +112,26 @@ describe('failures without an answer', () => {
       'a connect time-out caused by a socket error',
       new HttpFailure('connectTimeout', { cause: new Error('Connection timed out') }),
       new TimeoutException(),
+    ],
+    [
+      'a network error of the browser',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      new TimeoutException(),
+    ],
+    [
+      'a host that does not resolve',
+      new AxiosError('getaddrinfo ENOTFOUND api.quibo.com.br', 'ENOTFOUND'),
+      new TimeoutException(),
+    ],
+    [
+      'an answer that declares JSON but is none',
+      new AxiosError('The answer declares JSON but is not', 'ERR_BAD_RESPONSE'),
+      new ApiException({ message: 'generalExceptionError' }),
+    ],
+    [
+      'a request not sent for want of a token',
+      new CanceledError('No stored credentials: the request was not sent'),
+      new ApiException({ message: 'generalExceptionError' }),
     ],
     [
       'a cancelled request',

@@ -168,6 +168,30 @@ describe('pushNamed', () => {
   });
 });
 
+describe('opensFromOutside', () => {
+  it.each([
+    ['/forgot-password/sucess', 'ana@quibo.com.br', true, undefined],
+    ['/support/history', undefined, true, undefined],
+    ['/unknown', { secret: 'x' }, true, undefined],
+    ['/forgot-password/sucess', undefined, false, 'a text'],
+    ['/support/detail', { id: 'secret-12' }, false, 'a Ticket'],
+  ])('%s given %p: %p', (name, argument, opens, expected) => {
+    const handler = mount();
+    expect(handler.opensFromOutside(name, argument)).toBe(opens);
+    expect(lines).toEqual(
+      expected === undefined
+        ? []
+        : [
+            {
+              level: 'error',
+              line: `The route ${name} needs ${expected} as its argument; opening nothing`,
+            },
+          ],
+    );
+    expect(handler.routeNames()).toEqual(['/', '/splash']);
+  });
+});
+
 describe('removing and replacing routes', () => {
   it('popUntil closes a dialog and the pages above the target', async () => {
     const handler = mount();

@@ -2,9 +2,12 @@ import { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model
 import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manager/repository/break_change_repository';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
+import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import { Logger } from '@/app/shared/utils/logger';
 import { FakeToggleConfig, RecordingNavigation } from '@/test_support/fakes';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
+import { captureLog } from '@/test_support/log_capture';
 
 import { HomeResponse } from '../../model/home_response';
 import type { IHomeRepository } from '../../repository/home_repository';
@@ -44,7 +47,11 @@ class World {
         return Promise.resolve(this.versionAnswer);
       },
     }) as IBreakChangeRepository;
+    // The app's own route table judges the deferred route's argument.
+    const handler = new NavigationHandler(new Logger());
     const navigation = {
+      opensFromOutside: (name: string, argument: unknown) =>
+        handler.opensFromOutside(name, argument),
       pushNamed: <T>(name: string, options?: { arguments?: unknown }) => {
         this.log.push(`push ${name} ${String(options?.arguments)}`);
         return this.navigation.pushNamed<T>(name, options);
@@ -66,6 +73,7 @@ class World {
 }
 
 const deferred = new RouteModel({ route: '/event/detail', argument: 'evt-1' });
+const lines = captureLog();
 
 describe('loading the home', () => {
   it('clears the last error and shows loading before it first waits', () => {
@@ -104,6 +112,49 @@ describe('loading the home', () => {
     await world.store.init(route);
     expect(world.navigation.pushed).toEqual([]);
     expect(world.store.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an event detail without its id', new RouteModel({ route: '/event/detail' }), 'a text'],
+    [
+      'an invoice detail given a text',
+      new RouteModel({ route: '/payment/detail', argument: 'inv-77' }),
+      'a MonthPayment',
+    ],
+  ])(
+    'opens nothing for %s, logging the route and the type it needs',
+    async (_case, route, type) => {
+      const world = new World();
+      await world.store.init(route);
+      expect(world.navigation.pushed).toEqual([]);
+      expect(lines).toContain(
+        `The route ${route.route} needs ${type} as its argument; opening nothing`,
+      );
+      expect(lines.join('\n')).not.toContain('inv-77');
+      expect(world.store).toMatchObject({ isLoading: false, errorStore: { isError: false } });
+    },
+  );
+
+  it('an overtaken load keeps none of its data but still opens its own deferred route', async () => {
+    const world = new World();
+    world.homeAnswers = [home('Older'), home('Newer')];
+    world.navigation.holdPages = true;
+    const older = world.store.init(deferred);
+    const newer = world.store.init();
+    await newer;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(world.navigation.pushed).toEqual([{ name: '/event/detail', arguments: 'evt-1' }]);
+    expect(world.store.homeResponse?.user.name).toBe('Newer');
+    expect(world.store.isLoading).toBe(false);
+    world.navigation.closeAll();
+    await older;
+    expect(world.store.homeResponse?.user.name).toBe('Newer');
+  });
+
+  it('still opens a deferred route the table does not know, which shows the welcome page', async () => {
+    const world = new World();
+    await world.store.init(new RouteModel({ route: '/nowhere' }));
+    expect(world.navigation.pushedNames).toEqual(['/nowhere']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboCondominiumAccessibilityModel } from '../model/my_quibo_condominium_accessibility_model';
@@ -16,13 +17,16 @@ export type ExploreMyQuiboCondominiumState = StoreState;
  * The one store behind the condominium page and the full amenities list, for the life of the
  * process. Both screens follow the same state, so a load started by either moves both. The two
  * loads make the same request and keep different parts of it; neither writes the other's field.
- * Loads are not serialised: the state ends as the last load to finish leaves it.
+ * The two loads are not serialised: the state ends as the last of them to finish leaves it. A load
+ * started again while it runs makes its earlier run count for nothing.
  */
 export class ExploreMyQuiboCondominiumController {
   condominiumModel: MyQuiboCondominiumModel | undefined = undefined;
   condominiumAmenitiesList: readonly MyQuiboCondominiumAmenitiesModel[] | undefined = undefined;
   errorStore = new ErrorStore();
   private _state = ExploreMyQuiboCondominiumState.initial;
+  private readonly condominiumLoads = new LatestLoad();
+  private readonly amenitiesLoads = new LatestLoad();
 
   constructor(private readonly repository: IExploreMyQuiboRepository) {
     makeObservable<ExploreMyQuiboCondominiumController, '_state' | 'errorHandler'>(this, {
@@ -49,20 +53,20 @@ export class ExploreMyQuiboCondominiumController {
   }
 
   getCondominiumService(): Promise<void> {
-    return this.errorHandler(async () => {
+    return this.errorHandler(this.condominiumLoads, async () => {
       const model = await this.repository.getMyQuiboCondominium();
-      runInAction(() => {
+      return () => {
         this.condominiumModel = model;
-      });
+      };
     });
   }
 
   getCondominiumServiceDetails(): Promise<void> {
-    return this.errorHandler(async () => {
+    return this.errorHandler(this.amenitiesLoads, async () => {
       const amenities = await this.repository.getMyQuiboCondominiumAmenities();
-      runInAction(() => {
+      return () => {
         this.condominiumAmenitiesList = amenities;
-      });
+      };
     });
   }
 
@@ -76,16 +80,23 @@ export class ExploreMyQuiboCondominiumController {
     await this.getCondominiumServiceDetails();
   }
 
-  /** The state turns to loading before the first wait, so an opening page first draws loading. */
-  private async errorHandler(call: () => Promise<void>): Promise<void> {
+  /**
+   * The state turns to loading before the first wait, so an opening page first draws loading.
+   * `call` answers the write of what it fetched, made only while its run is the latest of `loads`.
+   */
+  private async errorHandler(loads: LatestLoad, call: () => Promise<() => void>): Promise<void> {
+    const load = loads.start();
     this._state = ExploreMyQuiboCondominiumState.loading;
     try {
-      await call();
+      const write = await call();
       runInAction(() => {
+        if (!loads.isLatest(load)) return;
+        write();
         this._state = ExploreMyQuiboCondominiumState.loaded;
       });
     } catch (error) {
       runInAction(() => {
+        if (!loads.isLatest(load)) return;
         this.errorStore.handleException(error);
         this._state = ExploreMyQuiboCondominiumState.error;
       });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
@@ -10,12 +11,14 @@ import type { IExploreMyQuiboRepository } from '../repository/explore_my_quibo_r
 /**
  * The explore home's store, one instance for the resident's session. A load does not clear the
  * error store before its request (the retry does); a load that succeeds clears it afterwards, so
- * an error left by an earlier visit does not hide the data of a later one.
+ * an error left by an earlier visit does not hide the data of a later one. A visit that starts a
+ * load while an earlier one runs makes the earlier one's answer count for nothing.
  */
 export class ExploreMyQuiboController {
   quiboInfo: MyQuiboInfoModel | undefined = undefined;
   errorStore = new ErrorStore();
   isLoading = false;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly repository: IExploreMyQuiboRepository,
@@ -33,18 +36,20 @@ export class ExploreMyQuiboController {
   }
 
   async getMyQuiboInfo(): Promise<void> {
+    const load = this.loads.start();
     this.isLoading = true;
     try {
       const info = await this.repository.getInfoMyQuibo();
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.quiboInfo = info;
         if (this.errorStore.isError) this.errorStore.resetErrors();
       });
     } catch (error) {
-      this.errorStore.handleException(error);
+      if (this.loads.isLatest(load)) this.errorStore.handleException(error);
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        if (this.loads.isLatest(load)) this.isLoading = false;
       });
     }
   }

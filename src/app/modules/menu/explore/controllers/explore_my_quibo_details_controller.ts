@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboDetailsModel } from '../model/my_quibo_details_model';
@@ -13,12 +14,14 @@ export type ExploreMyQuiboDetailsState = StoreState;
 /**
  * The unit-details list's store, one instance for the resident's session. It also keeps the
  * detail tapped last, which the single-service store reads; loads never touch that selection.
+ * Only the load started last writes: a page opened again while a load runs drops the earlier one.
  */
 export class ExploreMyQuiboDetailsController {
   myQuiboDetails: readonly MyQuiboDetailsModel[] | undefined = undefined;
   errorStore = new ErrorStore();
   selectedDetails: MyQuiboDetailsModel | undefined = undefined;
   private _state = ExploreMyQuiboDetailsState.initial;
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly repository: IExploreMyQuiboRepository) {
     makeObservable<ExploreMyQuiboDetailsController, '_state'>(this, {
@@ -39,15 +42,18 @@ export class ExploreMyQuiboDetailsController {
 
   /** Never fails to its caller: a failure ends in the error store and the error state. */
   async getQuiboDetails(): Promise<void> {
+    const load = this.loads.start();
     this._state = ExploreMyQuiboDetailsState.loading;
     try {
       const details = await this.repository.getMyQuiboDetails();
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.myQuiboDetails = details;
         this._state = ExploreMyQuiboDetailsState.loaded;
       });
     } catch (error) {
       runInAction(() => {
+        if (!this.loads.isLatest(load)) return;
         this.errorStore.handleException(error);
         this._state = ExploreMyQuiboDetailsState.error;
       });

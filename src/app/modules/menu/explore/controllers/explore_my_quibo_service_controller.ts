@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { LatestLoad } from '@/app/shared/core/latest_load';
 import { StoreState } from '@/app/shared/core/store_state';
 
 import type { MyQuiboServiceModel } from '../model/my_quibo_service_model';
@@ -21,7 +22,7 @@ export class ExploreMyQuiboServiceController {
   myQuiboServiceDetail: MyQuiboServiceModel | undefined = undefined;
   errorStore = new ErrorStore();
   private _state = ExploreMyQuiboServiceState.initial;
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(
     private readonly detailsController: ExploreMyQuiboDetailsController,
@@ -54,7 +55,7 @@ export class ExploreMyQuiboServiceController {
 
   /** Never fails to its caller: a failure ends in the error store and the error state. */
   async getQuiboService(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.start();
     this._state = ExploreMyQuiboServiceState.loading;
     const selected = this.detailsController.selectedDetails;
     if (!selected) {
@@ -65,13 +66,13 @@ export class ExploreMyQuiboServiceController {
     try {
       const service = await this.repository.getMyQuiboServiceDetails(selected.id);
       runInAction(() => {
-        if (load !== this.latestLoad) return;
+        if (!this.loads.isLatest(load)) return;
         this.myQuiboServiceDetail = service;
         this._state = ExploreMyQuiboServiceState.loaded;
       });
     } catch (error) {
       runInAction(() => {
-        if (load !== this.latestLoad) return;
+        if (!this.loads.isLatest(load)) return;
         this._state = ExploreMyQuiboServiceState.error;
         this.errorStore.handleException(error);
       });

@@ -1,5 +1,6 @@
 import { JsonReader } from '@/app/shared/model/json_reader';
 import { RestRepository } from '@/app/shared/repositories/rest_repository';
+import { pathSegment } from '@/app/shared/utils/path_segment';
 
 import type { MyQuiboCondominiumAmenitiesModel } from '../model/my_quibo_condominium_amenities_model';
 import { MyQuiboCondominiumModel } from '../model/my_quibo_condominium_model';
@@ -25,12 +26,10 @@ export class ExploreMyQuiboRepository extends RestRepository implements IExplore
     });
   }
 
-  /** The id comes from the backend's list; it is encoded so it stays one path segment. */
+  /** The id comes from the backend's list. */
   getMyQuiboServiceDetails(id: string): Promise<MyQuiboServiceModel> {
     return this.errorHandler(async () => {
-      const response = await this.client.get<unknown>(
-        `${this.path}/details/${encodeURIComponent(id)}`,
-      );
+      const response = await this.client.get<unknown>(`${this.path}/details/${pathSegment(id)}`);
       return MyQuiboServiceModel.fromJson(response.data);
     });
   }

@@ -14,9 +14,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
-import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
-import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
+import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { TAB_SHELL_ROUTE } from '@/app/shared/core/push_notification_route_manager';
 import { inject } from '@/app/shared/di/di';
 import { WELCOME_ROUTE } from '@/app/shared/navigation/app_routes';
@@ -48,7 +47,6 @@ function showWelcome(handler: NavigationHandler): void {
 
 export const SplashPage = observer(function SplashPage(): React.JSX.Element {
   const [controller] = useState(() => inject(SplashController));
-  const [retryButton] = useState(() => new RoundedLoadingButtonController());
 
   useEffect(() => {
     const handler = inject(NavigationHandler);
@@ -88,12 +86,7 @@ export const SplashPage = observer(function SplashPage(): React.JSX.Element {
   if (controller.currentState === SplashState.error) {
     return (
       <View testID="splash-error" style={styles.page}>
-        <ErrorPage
-          onRetry={() => void controller.init()}
-          isConnectionError={false}
-          buttonController={retryButton}
-          onBuild={() => undefined}
-        />
+        <StoreErrorPage errorStore={controller.errorStore} onRetry={() => void controller.init()} />
       </View>
     );
   }

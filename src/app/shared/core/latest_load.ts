@@ -1,7 +1,7 @@
 /**
- * Tells the loads of one store apart when they overlap (a return to the foreground during a load
- * starts another): only the load started last may settle the store, so an older answer arriving
- * late never replaces a newer one.
+ * Tells the loads of one store apart when they overlap (a return to the foreground, a page opened
+ * again or a refresh after an action, while a load still runs): only the load started last may
+ * settle the store, so an older answer arriving late never replaces a newer one.
  */
 export class LatestLoad {
   private started = 0;
