@@ -150,9 +150,11 @@ const stores: Row[] = [
   [
     'the menu',
     (answers) => {
-      const store = new MenuHomeController(repository<IUserRepository>({ fetch: answers.next }), {
-        getVersion: async () => '2.4.0',
-      });
+      const store = new MenuHomeController(
+        repository<IUserRepository>({ fetch: answers.next }),
+        { signOut: async () => undefined },
+        { getVersion: async () => '2.4.0' },
+      );
       return storeOf(
         store,
         () => store.fetchUser(),
