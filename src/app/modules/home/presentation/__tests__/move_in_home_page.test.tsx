@@ -38,9 +38,13 @@ const resident = (description?: string | null) =>
     description,
   });
 
-// 12:05 UTC is 09:05 in São Paulo.
+// 09:05 on 5 March 2024 here, written in UTC as the backend sends it.
 const scheduled = (type = 'small') =>
-  MoveInScheduledModel.fromJson({ type, dateTime: '2024-03-05T12:05:00Z', unitName: 'Apto 1203' });
+  MoveInScheduledModel.fromJson({
+    type,
+    dateTime: new Date(2024, 2, 5, 9, 5).toISOString(),
+    unitName: 'Apto 1203',
+  });
 const pending = MoveInPendingModel.fromJson({ opsContractId: 'ctr-2', unitName: 'Apto 804' });
 
 let tracker: KeptTrackingEvents;
