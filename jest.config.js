@@ -1,6 +1,27 @@
+// Residents live in several Brazilian zones and travel. Every test runs in São Paulo time unless
+// TZ names another zone; the date, calendar and move-in tests run again in Manaus (an hour behind)
+// and in UTC, so that code which only works in Brasília time cannot pass unseen.
+const MAIN_ZONE = process.env.TZ || 'America/Sao_Paulo';
+const OTHER_ZONES = ['America/Manaus', 'UTC'];
+
+process.env.TZ = MAIN_ZONE;
+
+/**
+ * The tests of date reading and writing, the calendar and the move-in: their logic (.ts), not the
+ * pages that render it, which keeps the runs in the other zones short.
+ */
+const ZONED_TESTS = [
+  '<rootDir>/src/app/shared/utils/__tests__/date_formatter.test.ts',
+  '<rootDir>/src/app/shared/extensions/__tests__/date_extensions.test.ts',
+  '<rootDir>/src/app/modules/events/**/__tests__/*.test.ts',
+  '<rootDir>/src/app/modules/movein/**/__tests__/*.test.ts',
+  '<rootDir>/src/app/modules/home/{model,repository,presentation/widgets}/__tests__/*.test.ts',
+];
+
 /** @type {import('jest').Config} */
-module.exports = {
+const common = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/time_zone_environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
@@ -15,4 +36,17 @@ module.exports = {
     // Tests talk to the stand-in backend over real sockets through the Node transport.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...common, displayName: MAIN_ZONE, testEnvironmentOptions: { timeZone: MAIN_ZONE } },
+    ...OTHER_ZONES.filter((zone) => zone !== MAIN_ZONE).map((zone) => ({
+      ...common,
+      displayName: zone,
+      testEnvironmentOptions: { timeZone: zone },
+      testMatch: ZONED_TESTS,
+    })),
+  ],
 };

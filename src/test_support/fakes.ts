@@ -103,6 +103,7 @@ export class FakeDeviceInfo extends DeviceInfo {
   constructor(
     public deviceId: string | undefined = 'device-0001',
     private readonly platform: 'android' | 'ios' | 'web' = 'android',
+    private readonly joinsWifi = false,
   ) {
     super();
   }
@@ -121,6 +122,10 @@ export class FakeDeviceInfo extends DeviceInfo {
 
   get isAndroid(): boolean {
     return this.platform === 'android';
+  }
+
+  get canJoinWifi(): boolean {
+    return this.joinsWifi;
   }
 
   async connectToWifi(): Promise<boolean> {

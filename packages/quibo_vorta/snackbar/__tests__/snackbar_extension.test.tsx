@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -67,6 +67,29 @@ describe('package snack bars', () => {
     expect(screen.getByText('second')).toBeOnTheScreen();
     advance(1000);
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each([
+    ['as the first starts sliding out', 0],
+    ['half-way through its slide', QUIBO_SNACK_BAR_SLIDE_MS / 2],
+    ['on its last frame', QUIBO_SNACK_BAR_SLIDE_MS - 1],
+  ])('a bar asked for while another leaves, %s, slides in and stays its full time', (_when, ms) => {
+    const offset = (bar: ReturnType<typeof screen.getByTestId>): number =>
+      StyleSheet.flatten(bar.props.style).transform[0].translateY;
+    act(() => SnackbarExtension.showError('first', overlay));
+    advance(QUIBO_SNACK_BAR_SLIDE_MS + QUIBO_SNACK_BAR_DISPLAY_MS + ms);
+    act(() => SnackbarExtension.showError('second', overlay));
+
+    advance(QUIBO_SNACK_BAR_SLIDE_MS);
+    expect(screen.queryByText('first')).toBeNull();
+    const second = screen.getByTestId('quibo-snack-bar-error');
+    expect(within(second).getByText('second')).toBeOnTheScreen();
+    expect(offset(second)).toBeLessThan(1);
+    advance(QUIBO_SNACK_BAR_DISPLAY_MS - 50);
+    expect(offset(screen.getByTestId('quibo-snack-bar-error'))).toBeLessThan(1);
+    advance(50 + QUIBO_SNACK_BAR_SLIDE_MS + 50);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(overlay.getEntries()).toEqual([]);
   });
 
   it.each([

@@ -3,10 +3,9 @@ import type { TextEditingValue, TextInputFormatter } from './text_input_formatte
 /**
  * Lays a phone number out as it is typed or shown: Brazilian numbers (country code 55) as
  * "+55 (AA) NNNN-NNNN" or "+55 (AA) NNNNN-NNNN", others as "+D DDD DDD DDDD" or "+D" and a run of
- * digits. The layout is chosen on the number stripped of "+", brackets and blanks (the hyphen
- * stays and counts), but laid over the text as given, so an already masked text keeps its shape.
- * The typing step switches to the longer Brazilian layout one character later than `maskText`,
- * because while typing the short layout's hyphen is part of the count.
+ * digits. The layout is chosen from the digits alone, so a number stored in the short layout
+ * (hyphen and all) comes back in that layout, and typing and display agree on where the long one
+ * starts. It is laid over the text as given, so an already masked text keeps its shape.
  */
 
 /** A masked-text converter: "0" takes one digit, any other character is written as it stands. */
@@ -52,20 +51,20 @@ export class PhoneMask implements TextInputFormatter {
 
   /** The stored number laid out for display. */
   maskText(text: string): string {
-    return this.converterFor(text, 13).apply(text);
+    return this.converterFor(text).apply(text);
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     // A cursor at the start (the field was cleared, or the "+" deleted) leaves the text alone.
     if (newValue.selection.start === 0) return newValue;
-    const text = this.converterFor(newValue.text, 14).apply(newValue.text);
+    const text = this.converterFor(newValue.text).apply(newValue.text);
     return { text, selection: { start: text.length, end: text.length } };
   }
 
-  private converterFor(text: string, brazilLongFrom: number): MaskConverter {
-    const digits = this.unmasked(text);
+  private converterFor(text: string): MaskConverter {
+    const digits = text.replace(/[^0-9]/g, '');
     if (digits.startsWith('55')) {
-      return digits.length < brazilLongFrom ? this.brazilShort : this.brazilLong;
+      return digits.length < 13 ? this.brazilShort : this.brazilLong;
     }
     return digits.length > 11 ? this.otherLong : this.other;
   }

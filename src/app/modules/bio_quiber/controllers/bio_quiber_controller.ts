@@ -66,7 +66,8 @@ export class BioQuiberController {
     this.allowBioSharing = value;
   }
 
-  async updateData(): Promise<void> {
+  /** True once the backend has taken the bio; a failure is recorded in the error store. */
+  async updateData(): Promise<boolean> {
     this.isLoading = true;
     const builder = new UserPatchRequestBuilder();
     builder.setDescription(this.description);
@@ -76,8 +77,10 @@ export class BioQuiberController {
       runInAction(() => {
         this.sucessfullUpdate = true;
       });
+      return true;
     } catch (error) {
       this.errorStore.handleException(error);
+      return false;
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -24,6 +24,7 @@ export class MoveInHomeController {
       errorStore: observable.ref,
       updateBiography: action,
       eraseBiography: action,
+      restoreUpdateBio: action,
     });
   }
 
@@ -37,6 +38,11 @@ export class MoveInHomeController {
   eraseBiography(): boolean {
     this.updateBio = true;
     return true;
+  }
+
+  /** Puts back the value from before a bio save that then failed. */
+  restoreUpdateBio(value: boolean | undefined): void {
+    this.updateBio = value;
   }
 
   async openSiteUrl(): Promise<void> {

@@ -6,13 +6,18 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** Brasília time, the zone the backend reads every booking in; it keeps no daylight saving. */
+const BOOKING_OFFSET_MINUTES = -3 * 60;
+
 /**
- * The booking instant as the backend takes it: the chosen day and hour in the device's wall-clock
- * time, always labelled "-03:00" (the backend reads every booking in Brasília time).
+ * The booking instant as the backend takes it: the offered hour's own instant written as the
+ * wall-clock time of Brasília with "-03:00", whatever zone the phone is in. Writing the phone's
+ * wall clock under that label would name another hour on a phone outside Brasília time.
  */
-export function bookingDateText(day: Date, hour: Date): string {
-  const date = `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
-  return `${date}T${pad2(hour.getHours())}:${pad2(hour.getMinutes())}:00.000-03:00`;
+export function bookingDateText(hour: Date): string {
+  const brasilia = new Date(hour.getTime() + BOOKING_OFFSET_MINUTES * 60_000);
+  const date = `${brasilia.getUTCFullYear()}-${pad2(brasilia.getUTCMonth() + 1)}-${pad2(brasilia.getUTCDate())}`;
+  return `${date}T${pad2(brasilia.getUTCHours())}:${pad2(brasilia.getUTCMinutes())}:00.000-03:00`;
 }
 
 /**
@@ -42,7 +47,8 @@ export class SelectMoveInForm {
     return {
       type: this.type ?? null,
       contract_id: this.contractId ?? this.user.contractId,
-      date: bookingDateText(this.date.date, this.time),
+      // The hour is an instant of the chosen day, so it alone names the booking.
+      date: bookingDateText(this.time),
     };
   }
 

@@ -20,7 +20,7 @@ export function cleanDigitableLine(line: string): string {
 /** The pay page's store: the invoice to pay by bank slip, its PDF and its digitable line. */
 export class PayPaymentController {
   monthPayment: MonthPayment | undefined = undefined;
-  /** Set at the first failed PDF opening and never cleared, so the page reports it once. */
+  /** The failure of the last PDF opening; cleared when a new one starts, so each is reported. */
   errorMessage: string | undefined = undefined;
 
   constructor(
@@ -43,6 +43,9 @@ export class PayPaymentController {
   }
 
   async openPdf(): Promise<void> {
+    runInAction(() => {
+      this.errorMessage = undefined;
+    });
     const link = this.monthPayment?.pdfLink;
     if (link && (await openIfPossible(this.urlLauncher, link))) return;
     runInAction(() => {

@@ -110,17 +110,19 @@ test('a breaking change: the answer is kept before the state, and the user is ne
   expect(world.requests('GET', '/users/me')).toEqual([]);
 });
 
-test('a version answer with the flag false goes on as if there were none', async () => {
+test.each([
+  ['with the flag false', { breakingChange: false, lastVersion: '2.4.0' }],
+  ['without the flag', { lastVersion: '2.4.0' }],
+])('a version answer %s goes on as if there were none, at every start', async (_how, body) => {
   toggles.values.allow_break_change = true;
-  expect(await decide()).toEqual([SplashState.welcome]);
-  expect(world.requests('POST', '/check-version')).toHaveLength(1);
+  await world.signIn(DEMO_EMAIL);
+  world.fault({ method: 'POST', path: '/check-version', status: 200, body, count: 2 });
+  expect(await decide()).toEqual([SplashState.home]);
+  expect(await decide()).toEqual([SplashState.home]);
+  expect(world.requests('POST', '/check-version')).toHaveLength(2);
 });
 
 test.each([
-  [
-    'a version answer without the breaking flag',
-    { method: 'POST', path: '/check-version', status: 200, body: { lastVersion: '2.4.0' } },
-  ],
   ['a failing user fetch', { method: 'GET', path: '/users/me', status: 500 }],
   [
     'a user answer that is not a user',

@@ -73,11 +73,9 @@ export class SplashController {
 
   private async verifyAppVersion(): Promise<void> {
     const answer = await this.breakChangeRepository.checkVersionResponse;
-    if (!answer) return;
-    if (answer.breakingChange === undefined) {
-      throw new Error('The version answer says nothing of a breaking change');
-    }
-    if (!answer.breakingChange) return;
+    // An answer without the flag is no breaking change, as for every other caller of the gate:
+    // treating it as a failure would end every start on the error page until the backend changes.
+    if (!answer?.isBreakingChange) return;
     runInAction(() => {
       // Written before the state, so whoever reacts to the state finds it.
       this.checkVersionResponse = answer;

@@ -4,5 +4,7 @@ export abstract class DeviceInfo {
   abstract getDeviceModel(): Promise<string>;
   abstract get isIOS(): boolean;
   abstract get isAndroid(): boolean;
+  /** Whether the phone's Wi-Fi joiner can join a network on request in this build. */
+  abstract get canJoinWifi(): boolean;
   abstract connectToWifi(ssid: string, password: string): Promise<boolean>;
 }

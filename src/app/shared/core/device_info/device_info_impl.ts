@@ -39,6 +39,10 @@ export class DeviceInfoImpl extends DeviceInfo {
     return '';
   }
 
+  get canJoinWifi(): boolean {
+    return this.wifi.canJoin;
+  }
+
   async connectToWifi(ssid: string, password: string): Promise<boolean> {
     return (await this.wifi.join(ssid, password, 'WPA2')) === true;
   }

@@ -12,37 +12,60 @@ const keys = { translate: (key: string) => `<${key}>` };
 
 afterEach(() => setDefaultDateLocale('en_US'));
 
+/** The minutes that `zone` is behind UTC at `instant`, as `getTimezoneOffset` counts them. */
+function offsetOf(zone: string, instant: Date): number {
+  const wall = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  }).formatToParts(instant);
+  const part = (type: string) => Number(wall.find((p) => p.type === type)?.value);
+  const asUtc = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+  );
+  return (instant.getTime() - asUtc) / 60_000;
+}
+
 describe('reading backend dates', () => {
-  it('runs in São Paulo time', () => {
-    expect(new Date(2023, 3, 5).getTimezoneOffset()).toBe(180);
+  it('runs in the time zone that the test run names', () => {
+    const zone = (globalThis as { TEST_TIME_ZONE?: string }).TEST_TIME_ZONE ?? '';
+    expect(zone).not.toBe('');
+    const instants = [new Date(2023, 0, 15), new Date(2023, 6, 15)];
+    expect(instants.map((d) => d.getTimezoneOffset())).toEqual(
+      instants.map((d) => offsetOf(zone, d)),
+    );
   });
 
   it('reads a date as local midnight of that day, not UTC midnight', () => {
-    const parsed = parseDatePattern('2023-04-05', 'yyyy-MM-dd');
-    expect([parsed.getFullYear(), parsed.getMonth(), parsed.getDate(), parsed.getHours()]).toEqual([
-      2023, 3, 5, 0,
-    ]);
-    expect(parsed.toISOString()).toBe('2023-04-05T03:00:00.000Z');
+    expect(parseDatePattern('2023-04-05', 'yyyy-MM-dd')).toEqual(new Date(2023, 3, 5));
   });
 
   it('reads a zoned date-time as the wall-clock time it spells, the zone ignored', () => {
     const parsed = parseDatePattern('2023-04-05T10:20:30.123Z', FULL);
-    expect(parsed.toISOString()).toBe('2023-04-05T13:20:30.000Z');
+    expect(parsed).toEqual(new Date(2023, 3, 5, 10, 20, 30));
   });
 
   it('splits abutting numeric fields by their widths', () => {
-    expect(parseDatePattern('20230405', 'yyyyMMdd').toISOString()).toBe('2023-04-05T03:00:00.000Z');
+    expect(parseDatePattern('20230405', 'yyyyMMdd')).toEqual(new Date(2023, 3, 5));
   });
 
   it.each([
-    ['2023-04-05T13:30:00Z', '2023-04-05T13:30:00.000Z'],
-    ['2023-04-05T10:30:00-03:00', '2023-04-05T13:30:00.000Z'],
-    ['2023-04-05T15:30:00.5+0200', '2023-04-05T13:30:00.500Z'],
-    ['2023-04-05T10:30:00', '2023-04-05T13:30:00.000Z'],
-    ['2023-04-05 10:30', '2023-04-05T13:30:00.000Z'],
-    ['2023-04-05', '2023-04-05T03:00:00.000Z'],
+    ['2023-04-05T13:30:00Z', new Date('2023-04-05T13:30:00.000Z')],
+    ['2023-04-05T10:30:00-03:00', new Date('2023-04-05T13:30:00.000Z')],
+    ['2023-04-05T15:30:00.5+0200', new Date('2023-04-05T13:30:00.500Z')],
+    ['2023-04-05T10:30:00', new Date(2023, 3, 5, 10, 30)],
+    ['2023-04-05 10:30', new Date(2023, 3, 5, 10, 30)],
+    ['2023-04-05', new Date(2023, 3, 5)],
   ])('reads the ISO-8601 text %s as the instant %s', (text, instant) => {
-    expect(parseIso8601(text).toISOString()).toBe(instant);
+    expect(parseIso8601(text)).toEqual(instant);
   });
 });
 
@@ -159,7 +182,7 @@ describe('DateFormatterImpl', () => {
       [
         'a UTC time that is yesterday here',
         '2023-04-05T10:00:00',
-        '2023-04-05T02:00:00Z',
+        new Date(2023, 3, 4, 23, 0).toISOString(),
         '<dateFormatterYesterday> 23:00',
       ],
       [

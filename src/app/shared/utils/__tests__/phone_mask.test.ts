@@ -27,11 +27,12 @@ describe('PhoneMask.maskText', () => {
     ['eleven other digits', '12345678901', '+1 234 567 8901'],
     ['twelve other digits', '123456789012', '+1 23456789012'],
     ['a number already in the long layout', '+55 (11) 98765-4321', '+55 (11) 98765-4321'],
-    // The hyphen counts, so a short masked number reaches 13 characters and takes the long layout.
-    ['a number already in the short layout', '+55 (11) 9876-5432', '+55 (11) 98765-432'],
+    // As the profile editor saves it: the hyphen is no digit and does not push it to the long one.
+    ['a number already in the short layout', '+55 (11) 9876-5432', '+55 (11) 9876-5432'],
+    ['a short number with a hyphen but no mask', '55119876-5432', '+55 (11) 9876-5432'],
+    ['eleven other digits with a hyphen', '1234567-8901', '+1 234 567 8901'],
     ['a partial number', '55119', '+55 (11) 9'],
-    // Letters are dropped from the layout but count when it is chosen.
-    ['letters among twelve digits', '55a11b98765432', '+55 (11) 98765-432'],
+    ['letters among twelve digits', '55a11b98765432', '+55 (11) 9876-5432'],
     ['an empty text', '', ''],
   ])('lays out %s', (_name, text, shown) => {
     expect(mask.maskText(text)).toBe(shown);
@@ -60,6 +61,14 @@ describe('PhoneMask.formatEditUpdate', () => {
     expect(shown[0]).toBe('+1');
     expect(shown[10]).toBe('+1 234 567 8901');
     expect(shown[11]).toBe('+1 23456789012');
+  });
+
+  it.each([
+    ['thirteen Brazilian digits', '5511987654321', '+55 (11) 98765-4321'],
+    ['twelve Brazilian digits', '551198765432', '+55 (11) 9876-5432'],
+    ['a short number as the editor saves it', '+55 (11) 9876-5432', '+55 (11) 9876-5432'],
+  ])('lays out %s pasted at once', (_name, pasted, shown) => {
+    expect(mask.formatEditUpdate(valueOf(''), valueOf(pasted)).text).toBe(shown);
   });
 
   it.each([

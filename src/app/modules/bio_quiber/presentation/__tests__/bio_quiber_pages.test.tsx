@@ -283,6 +283,36 @@ describe('the bio page outside the move-in flow', () => {
   );
 });
 
+describe('the move-in home bio card across a failed save', () => {
+  test.each([
+    ['a ticked save of a text', 'Amo plantas.', true, true, false],
+    ['an unpublished save of a text', 'Amo plantas.', false, true, false],
+    ['a ticked save of an empty field', '', true, false, true],
+  ])(
+    '%s flips the flag while it runs and puts it back when it fails',
+    async (_case, text, tick, before, during) => {
+      moveInHome.updateBio = before;
+      await openBio(resident());
+      if (text) await type(text);
+      if (tick) await tap('bio-quiber-consent-box');
+      const save = holdSave();
+      await tap('save-bottom-bar-save');
+      if (!tick) await tap('quibo-dialog-primary');
+      expect(moveInHome.updateBio).toBe(during);
+
+      await step(() => save.reject(new Error('boom')));
+      expect(top('bio-quiber-error')).toBeOnTheScreen();
+      expect(moveInHome.updateBio).toBe(before);
+
+      users.patchAnswers.push(() => Promise.resolve());
+      await tap('save-bottom-bar-save');
+      if (!tick) await tap('quibo-dialog-primary');
+      expect(routes()).toEqual(['/']);
+      expect(moveInHome.updateBio).toBe(during);
+    },
+  );
+});
+
 describe('the bio page in the move-in flow', () => {
   test('shows the last step; "Enviar" saves the box as it stands and opens the closing page above', async () => {
     moveInHome.updateBio = true;

@@ -103,10 +103,15 @@ export const BioQuiberPage = observer(function BioQuiberPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Tells the move-in home whether the bio about to be saved is empty. */
-  const noteBiography = (text: string): void => {
+  /**
+   * Tells the move-in home whether the bio about to be saved is empty, then saves; a failed save
+   * puts the move-in home's flag back, so its bio card follows the bio the backend holds.
+   */
+  const saveNotingBiography = async (text: string): Promise<void> => {
+    const before = moveInHome.updateBio;
     if (text !== '') moveInHome.updateBiography();
     else moveInHome.eraseBiography();
+    if (!(await store.updateData())) moveInHome.restoreUpdateBio(before);
   };
 
   const showNotSavedDialog = (): void => {
@@ -144,9 +149,8 @@ export const BioQuiberPage = observer(function BioQuiberPage({
         track(buttonsPage, section.main, element.button, name.saveNotPublic);
         navigation.pop();
         const text = page.text.text;
-        noteBiography(text);
         store.setCurrentDescription(text);
-        void store.updateData();
+        void saveNotingBiography(text);
       },
       onSecondary: () => {
         track(buttonsPage, section.main, element.button, name.cancel);
@@ -183,8 +187,7 @@ export const BioQuiberPage = observer(function BioQuiberPage({
       showNotPublicDialog();
       return;
     }
-    noteBiography(page.text.text);
-    void store.updateData();
+    void saveNotingBiography(page.text.text);
   };
 
   const onCancel = (): void => {

@@ -8,7 +8,7 @@ import {
 } from '../event_calendar';
 import { MonthEvents } from '../month_events';
 
-// Times without a zone are local wall-clock times (the tests run in America/Sao_Paulo).
+// Times without a zone are local wall-clock times, in whatever zone the tests run.
 function event(id: string, startDate?: string): CalendarEventModel {
   return CalendarEventModel.fromJson({ id, name: `Evento ${id}`, startDate });
 }
@@ -35,9 +35,9 @@ describe('day groups of a month', () => {
   });
 
   it('groups by the local day, not the day of the instant in UTC', () => {
-    // 01:30 UTC on the 6th is 22:30 on the 5th in São Paulo.
+    // 22:30 on the 5th here, written in UTC: the 6th in UTC for Brazilian zones.
     const days = mapDailyEvents([
-      event('utc-6th', '2024-03-06T01:30:00Z'),
+      event('utc-6th', new Date(2024, 2, 5, 22, 30).toISOString()),
       event('local-5th', '2024-03-05T09:00:00'),
     ]);
     expect(days).toHaveLength(1);

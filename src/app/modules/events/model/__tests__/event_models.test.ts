@@ -104,12 +104,19 @@ describe('derived values of an event', () => {
     expect(event.getEventColor()).toBe(color);
   });
 
+  // The instants are written in UTC or with an offset; the range shows them in local time.
+  const inUtc = (hour: number, minute: number) => new Date(2024, 2, 5, hour, minute).toISOString();
+  const oneHourEast = (hour: number) =>
+    new Date(new Date(2024, 2, 5, hour).getTime() + 3_600_000)
+      .toISOString()
+      .replace('.000Z', '+01:00');
+
   it.each([
-    ['instants in UTC', '2024-03-05T10:00:00Z', '2024-03-05T12:30:00Z', '07:00 - 09:30'],
-    ['an offset', '2024-03-05T10:00:00+01:00', undefined, '06:00'],
+    ['instants in UTC', inUtc(7, 0), inUtc(9, 30), '07:00 - 09:30'],
+    ['an offset', oneHourEast(6), undefined, '06:00'],
     ['local times', '2024-03-05T10:00:00', '2024-03-05T11:05:00', '10:00 - 11:05'],
-    ['a start alone', '2024-03-05T13:00:00Z', undefined, '10:00'],
-    ['an unreadable end', '2024-03-05T13:00:00Z', 'soon', '10:00'],
+    ['a start alone', inUtc(10, 0), undefined, '10:00'],
+    ['an unreadable end', inUtc(10, 0), 'soon', '10:00'],
   ])('the time range of %s', (_case, startDate, endDate, range) => {
     expect(CalendarEventModel.fromJson({ ...minimal, startDate, endDate }).timeRange()).toBe(range);
   });
@@ -117,9 +124,10 @@ describe('derived values of an event', () => {
   it('reads the start as local time and gives none when it is absent or unreadable', () => {
     const start = CalendarEventModel.fromJson({
       ...minimal,
-      startDate: '2024-03-06T01:30:00Z',
+      startDate: new Date(2024, 2, 5, 22, 30).toISOString(),
     }).getStartDate();
     expect(start).toEqual(new Date(2024, 2, 5, 22, 30));
+    expect(start?.getDate()).toBe(5);
     expect(CalendarEventModel.fromJson(minimal).getStartDate()).toBeUndefined();
     expect(
       CalendarEventModel.fromJson({ ...minimal, startDate: '05/03/2024' }).getStartDate(),

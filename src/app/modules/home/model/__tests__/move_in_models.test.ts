@@ -6,12 +6,9 @@ describe('the move-in date', () => {
   it.each([
     ['a calendar date', '2024-03-05', new Date(2024, 2, 5)],
     ['a calendar date with one-digit month and day', '2024-3-5', new Date(2024, 2, 5)],
-    ['an instant in UTC', '2024-03-05T13:00:00Z', new Date(2024, 2, 5, 10, 0)],
-    [
-      'an instant in UTC read on the day before',
-      '2024-03-05T01:00:00Z',
-      new Date(2024, 2, 4, 22, 0),
-    ],
+    ['an instant in UTC', '2024-03-05T13:00:00Z', new Date('2024-03-05T13:00:00Z')],
+    // Shown on the 4th in Brazil: the instant is kept, and the pages show it in local time.
+    ['an instant in UTC late at night', '2024-03-05T01:00:00Z', new Date('2024-03-05T01:00:00Z')],
     ['a local date and time', '2024-03-05 09:05:00', new Date(2024, 2, 5, 9, 5)],
     ['a local time with a fraction', '2024-03-05T09:05:00.250', new Date(2024, 2, 5, 9, 5, 0, 250)],
     ['a slashed date', '2024/3/05', new Date(2024, 2, 5)],

@@ -133,18 +133,16 @@ describe('the loaded body', () => {
   });
 
   it('marks cancelled and rescheduled events, cancellation first, and dates only a new day', async () => {
+    const utc = (day: number, hour: number, minute = 0) =>
+      new Date(2024, 2, day, hour, minute).toISOString();
     world.toggles.values = { allow_myquibo_events: true };
     world.homeAnswers.push(
       homeAnswer({
+        // Local times written in UTC, as the backend sends them.
         events: [
-          event({ id: 'a', startDate: '2024-03-05T12:00:00Z', endDate: '2024-03-05T14:30:00Z' }),
-          event({
-            id: 'b',
-            startDate: '2024-03-05T18:00:00Z',
-            isCanceled: true,
-            isRescheduled: true,
-          }),
-          event({ id: 'c', startDate: '2024-03-06T12:00:00Z', isRescheduled: true }),
+          event({ id: 'a', startDate: utc(5, 9), endDate: utc(5, 11, 30) }),
+          event({ id: 'b', startDate: utc(5, 15), isCanceled: true, isRescheduled: true }),
+          event({ id: 'c', startDate: utc(6, 9), isRescheduled: true }),
         ],
       }),
     );

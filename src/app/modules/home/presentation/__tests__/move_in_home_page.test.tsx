@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
 import React from 'react';
 
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
@@ -11,7 +12,6 @@ import { serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
-import { type LogLevel, Logger } from '@/app/shared/utils/logger';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { FakeToggleConfig, KeptTrackingEvents, RecordingNavigation } from '@/test_support/fakes';
@@ -27,6 +27,7 @@ const EXPLORE = 'https://explore.quibo.com.br/apto-1203';
 
 beforeAll(() => loadTestTranslations(['eventSpeakWithUs', 'eventSupport']));
 afterAll(() => resetLocalizationForTests());
+afterEach(() => act(() => snackBarOverlay.clear()));
 
 const resident = (description?: string | null) =>
   User.fromJson({
@@ -38,9 +39,13 @@ const resident = (description?: string | null) =>
     description,
   });
 
-// 12:05 UTC is 09:05 in São Paulo.
+// 09:05 on 5 March 2024 here, written in UTC as the backend sends it.
 const scheduled = (type = 'small') =>
-  MoveInScheduledModel.fromJson({ type, dateTime: '2024-03-05T12:05:00Z', unitName: 'Apto 1203' });
+  MoveInScheduledModel.fromJson({
+    type,
+    dateTime: new Date(2024, 2, 5, 9, 5).toISOString(),
+    unitName: 'Apto 1203',
+  });
 const pending = MoveInPendingModel.fromJson({ opsContractId: 'ctr-2', unitName: 'Apto 804' });
 
 let tracker: KeptTrackingEvents;
@@ -151,22 +156,32 @@ describe('the move-in home page', () => {
     expect(tracker.names).toEqual(['MoveInDetail_main_load_screenView']);
   });
 
-  it('opens the guide address unasked while the guide switch is on; a failure shows nothing', async () => {
+  it('opens the guide address unasked while the guide switch is on', async () => {
     toggles.values = { allow_quibo_guide: true, quibo_guide_url: 'https://guia.quibo.com.br' };
-    const lines: [LogLevel, string][] = [];
-    const remove = Logger.addSink((level, line) => lines.push([level, line]));
-    launcher.open = jest.fn(() => Promise.reject(new Error('no browser')));
-    try {
-      show(new MoveInHomeParams(resident(), scheduled()));
-      fireEvent.press(screen.getByTestId('move-in-home-guide'));
-      expect(launcher.open).toHaveBeenCalledWith('https://guia.quibo.com.br');
-      expect(launcher.asked).toEqual([]);
-      await waitFor(() => expect(lines.some(([, line]) => line.includes('guide'))).toBe(true));
-      expect(screen.getByTestId('move-in-home-content')).toBeOnTheScreen();
-      expect(tracker.names.at(-1)).toBe('MoveInDetail_main_card_faq');
-    } finally {
-      remove();
-    }
+    show(new MoveInHomeParams(resident(), scheduled()));
+    fireEvent.press(screen.getByTestId('move-in-home-guide'));
+    await waitFor(() => expect(launcher.opened).toEqual(['https://guia.quibo.com.br']));
+    expect(launcher.asked).toEqual([]);
+    expect(tracker.names.at(-1)).toBe('MoveInDetail_main_card_faq');
+  });
+
+  it.each([
+    ['fails to launch', 'https://guia.quibo.com.br', true],
+    ['has no address', '', false],
+  ])('shows the general error over the page when the guide %s', async (_case, address, fails) => {
+    toggles.values = { allow_quibo_guide: true, quibo_guide_url: address };
+    if (fails) launcher.open = () => Promise.reject(new Error('no browser'));
+    render(
+      <>
+        <MoveInHomePage params={new MoveInHomeParams(resident(), scheduled())} />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('move-in-home-guide'));
+    await waitFor(() => expect(screen.getByTestId('quibo-snack-bar-error')).toBeOnTheScreen());
+    expect(screen.getByText('generalExceptionError')).toBeOnTheScreen();
+    expect(screen.getByTestId('move-in-home-content')).toBeOnTheScreen();
+    expect([launcher.asked, launcher.opened]).toEqual([[], []]);
   });
 
   it('shows the error page while the explore site cannot open, and its retry tries again', async () => {

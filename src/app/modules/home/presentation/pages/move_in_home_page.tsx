@@ -5,6 +5,7 @@
  * shared by every move-in home page, its error included.
  */
 import { observer } from 'mobx-react-lite';
+import { SnackbarExtension } from 'quibo_vorta';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,20 +26,19 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
+import { translate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 import type { User } from '@/app/shared/model/user';
 import { openAskForHelp } from '@/app/shared/navigation/ask_for_help';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { Logger } from '@/app/shared/utils/logger';
+import { openWithoutAsking } from '@/platform/url_launcher/open_without_asking';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { MoveInHomeController } from '../../controllers/move_in_home_controller';
 import type { MoveInHomeParams } from '../../model/move_in_home_params';
 import type { MoveInScheduledModel } from '../../model/move_in_scheduled_model';
-
-const logger = new Logger('MoveInHomePage');
 
 /** "05/03/2024, às 09:05". */
 export function moveInDateTimeText(moveIn: MoveInScheduledModel): string {
@@ -86,16 +86,19 @@ class MoveInHomePageState {
     });
   };
 
-  /** The guide opens unasked and unawaited; a failure to open it is only logged. */
-  readonly openGuide = (): void => {
+  /**
+   * The guide opens unasked; a failure to open it shows the general error in a snack bar, since
+   * the error page's retry opens the explore site, not the guide. The explore site's own failure
+   * shows that error page.
+   */
+  readonly openGuide = async (): Promise<void> => {
     this.track(Constants.eventsElement.card, 'faq');
-    if (this.toggles.getBool('allow_quibo_guide')) {
-      this.urlLauncher.open(this.toggles.getText('quibo_guide_url')).catch((error: unknown) => {
-        logger.e(`Error to open the guide: ${String(error)}`);
-      });
+    if (!this.toggles.getBool('allow_quibo_guide')) {
+      await this.store.openSiteUrl();
       return;
     }
-    void this.store.openSiteUrl();
+    if (await openWithoutAsking(this.urlLauncher, this.toggles.getText('quibo_guide_url'))) return;
+    SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
   };
 
   readonly askForHelp = (): void => {
@@ -224,7 +227,7 @@ const MoveInHomeBody = observer(function MoveInHomeBody({
       <Pressable
         testID="move-in-home-guide"
         accessibilityRole="button"
-        onPress={page.openGuide}
+        onPress={() => void page.openGuide()}
         style={styles.guideCard}
       >
         <QuiboAsset

@@ -19,7 +19,7 @@ describe('the home data from the backend', () => {
     expect(home.events.length).toBeGreaterThan(0);
     expect(home.events.every((e) => e.getStartDate()!.getTime() >= Date.now() - 60_000)).toBe(true);
     expect(home.moveIn.scheduledMoveIn.map((m) => [m.dateTime, m.getSizeFormatted()])).toEqual([
-      [new Date(2024, 2, 5, 9, 5), 'Pequena'],
+      [new Date('2024-03-05T12:05:00Z'), 'Pequena'],
     ]);
     const [request] = world.requests('GET', '/home');
     expect(request.headers.authorization).toMatch(/^Bearer /);

@@ -93,6 +93,14 @@ describe('the profile editor page', () => {
   });
 
   test.each([
+    ['digits only, in the long layout', '5511987654321', '+55 (11) 98765-4321'],
+    ['as the editor saves a short number', '+55 (11) 9876-5432', '+55 (11) 9876-5432'],
+  ])('shows a stored phone %s', async (_how, phone, shown) => {
+    await openEditor(resident({ phone }));
+    expect(field('phoneInput').props.value).toBe(shown);
+  });
+
+  test.each([
     ['the close icon', 'quibo-app-bar-close', 'changeMyPersonalData_navigation_button_close'],
     ['cancel', 'save-bottom-bar-cancel', 'changeMyPersonalData_main_button_cancel'],
   ])('%s closes the page unsaved, reporting only its own event', async (_c, testID, event) => {

@@ -59,12 +59,16 @@ export class ExploreMyQuiboController {
     await this.getMyQuiboInfo();
   }
 
-  /** A site that cannot be opened leaves "generalExceptionError" without the error flag. */
-  async openSiteUrl(): Promise<void> {
-    if (await openIfPossible(this.urlLauncher, this.siteUrl)) return;
+  /**
+   * False when the site cannot be opened; that leaves "generalExceptionError" without the error
+   * flag, so the page keeps its content and tells the resident in a snack bar.
+   */
+  async openSiteUrl(): Promise<boolean> {
+    if (await openIfPossible(this.urlLauncher, this.siteUrl)) return true;
     runInAction(() => {
       this.errorStore.errorMessage = 'generalExceptionError';
     });
+    return false;
   }
 
   toString(): string {

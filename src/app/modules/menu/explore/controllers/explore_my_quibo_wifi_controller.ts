@@ -41,11 +41,15 @@ export class ExploreMyQuiboWifiController {
     return this._state;
   }
 
-  /** Joining is offered only on iOS, under its switch, for a network with a name of its own. */
+  /**
+   * Joining is offered only on iOS, under its switch, for a network with a name of its own, and
+   * only where the phone's joiner can join at all: a button that always fails is never shown.
+   */
   get showAutoConnectButton(): boolean {
     const wifi = this._wifiModel;
     if (!wifi || wifi.isNameDefault) return false;
-    return this.deviceInfo.isIOS && this.toggles.getBool(AUTO_CONNECTION_SWITCH);
+    const { isIOS, canJoinWifi } = this.deviceInfo;
+    return isIOS && canJoinWifi && this.toggles.getBool(AUTO_CONNECTION_SWITCH);
   }
 
   updateWifiModel(wifi: WifiModel): void {

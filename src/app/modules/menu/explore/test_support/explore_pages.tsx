@@ -77,6 +77,8 @@ const EXPLORE_KEYS = [
 
 /** A phone whose Wi-Fi joiner answers what the test says, or holds its answer until released. */
 export class JoiningDeviceInfo extends DeviceInfo {
+  /** Whether its joiner can join at all, as a build with a native Wi-Fi module can. */
+  canJoin = true;
   joined: boolean | Error = false;
   held: ((joined: boolean) => void) | undefined;
   hold = false;
@@ -102,6 +104,10 @@ export class JoiningDeviceInfo extends DeviceInfo {
 
   get isAndroid(): boolean {
     return this.phone.isAndroid;
+  }
+
+  get canJoinWifi(): boolean {
+    return this.canJoin;
   }
 
   connectToWifi(ssid: string, password: string): Promise<boolean> {

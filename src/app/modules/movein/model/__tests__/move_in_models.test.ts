@@ -12,13 +12,8 @@ const user = (contractId?: string) =>
     ...(contractId === undefined ? {} : { contractId }),
   });
 
-const local = (text: string) => {
-  const d = new Date(text);
-  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
-};
-
 describe('MoveInAvailableDate.fromJsonList', () => {
-  it('reads days and hours in the order received, each date form in local time', () => {
+  it('reads days and hours in the order received: zoned texts as instants, others as local', () => {
     const days = MoveInAvailableDate.fromJsonList({
       data: [
         {
@@ -34,14 +29,14 @@ describe('MoveInAvailableDate.fromJsonList', () => {
       ],
     });
     expect(days).toHaveLength(2);
-    expect(local(days[0].date.toISOString())).toEqual([2024, 3, 5, 0, 0]);
-    expect(days[0].availableHours.map((h) => local(h.toISOString()))).toEqual([
-      [2024, 3, 5, 9, 0],
-      [2024, 3, 5, 9, 30],
-      [2024, 3, 5, 14, 5],
-      [2024, 3, 5, 13, 0],
+    expect(days[0].date).toEqual(new Date(2024, 2, 5));
+    expect(days[0].availableHours).toEqual([
+      new Date('2024-03-05T12:00:00.000Z'),
+      new Date('2024-03-05T12:30:00.000Z'),
+      new Date(2024, 2, 5, 14, 5),
+      new Date('2024-03-05T16:00:00.000Z'),
     ]);
-    expect(local(days[1].date.toISOString())).toEqual([2024, 3, 4, 0, 0]);
+    expect(days[1].date).toEqual(new Date(2024, 2, 4));
     expect(days[1].availableHours).toEqual([]);
   });
 
@@ -81,24 +76,25 @@ describe('SelectMoveInForm', () => {
   const day = (text: string) => new MoveInAvailableDate(new Date(text), []);
 
   it.each([
-    ['2024-03-05T00:00:00', '2024-03-05T09:30:00', '2024-03-05T09:30:00.000-03:00'],
-    ['2024-11-12T00:00:00', '2024-11-12T14:05:00', '2024-11-12T14:05:00.000-03:00'],
-    // Late evening in Brazil is already the next day in UTC; the local wall clock is what is sent.
-    ['2024-12-31T00:00:00', '2024-12-31T23:45:59', '2024-12-31T23:45:00.000-03:00'],
-    ['0999-01-02T00:00:00', '0999-01-02T07:08:00', '999-01-02T07:08:00.000-03:00'],
-  ])('books the day %s at the hour %s as %s', (dayText, hourText, expected) => {
+    ['in Brasília time', '2024-03-05T09:30:00.000-03:00', '2024-03-05T09:30:00.000-03:00'],
+    ['in UTC', '2024-11-12T17:05:00.000Z', '2024-11-12T14:05:00.000-03:00'],
+    ['in Manaus time', '2024-03-05T09:00:00.000-04:00', '2024-03-05T10:00:00.000-03:00'],
+    // Late evening in Brasília is already the next day in UTC.
+    ['late in the evening', '2025-01-01T02:45:59.000Z', '2024-12-31T23:45:00.000-03:00'],
+    ['in a year of three digits', '0999-01-02T07:08:00.000-03:00', '999-01-02T07:08:00.000-03:00'],
+  ])('books an hour offered %s as that instant in Brasília time', (_how, offered, sent) => {
     const form = new SelectMoveInForm(user('c-1'));
     form.type = 'small';
-    form.date = day(dayText);
-    form.time = new Date(hourText);
-    expect(form.toJson()).toEqual({ type: 'small', contract_id: 'c-1', date: expected });
+    form.date = day('2024-03-05T00:00:00');
+    form.time = new Date(offered);
+    expect(form.toJson()).toEqual({ type: 'small', contract_id: 'c-1', date: sent });
   });
 
-  it('takes the day from the chosen day and the hour from the chosen hour', () => {
+  it("sends the hour's own day: the chosen day only groups the hours", () => {
     const form = new SelectMoveInForm(user('c-1'));
     form.date = day('2024-03-05T00:00:00');
-    form.time = new Date('2024-03-09T10:00:00');
-    expect(form.toJson().date).toBe('2024-03-05T10:00:00.000-03:00');
+    form.time = new Date('2024-03-09T10:00:00.000-03:00');
+    expect(form.toJson().date).toBe('2024-03-09T10:00:00.000-03:00');
   });
 
   it.each([

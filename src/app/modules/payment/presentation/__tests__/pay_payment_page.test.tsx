@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { QUIBO_SNACK_BAR_DISPLAY_MS, QUIBO_SNACK_BAR_SLIDE_MS } from 'quibo_vorta';
 
 import { COPY_DELAY_MS } from '../../controllers/pay_payment_controller';
 import { invoice } from '../../test_support/payment_fixtures';
@@ -94,16 +95,36 @@ describe('the pay page', () => {
     expect(screen.queryByTestId('quibo-snack-bar-error')).toBeNull();
   });
 
-  it('reports a PDF that cannot open once, with an error bar and event', async () => {
-    await openPay({ pdfLink: null });
-    await press('pay-payment-pdf');
-    await press('pay-payment-pdf');
+  it.each([
+    ['a link missing', { pdfLink: null }, true],
+    ['a link the device cannot open', {}, false],
+  ])(
+    'reports every failed PDF opening with %s, with an error bar and event each time',
+    async (_case, json, openable) => {
+      world.launcher.openable = openable;
+      await openPay(json);
+      await press('pay-payment-pdf');
+      expect(screen.getAllByTestId('quibo-snack-bar-error')).toHaveLength(1);
+      // The second tap comes as the first bar slides out, the third long after both are gone.
+      await act(() =>
+        jest.advanceTimersByTimeAsync(QUIBO_SNACK_BAR_SLIDE_MS + QUIBO_SNACK_BAR_DISPLAY_MS + 150),
+      );
+      await press('pay-payment-pdf');
+      expect(screen.getAllByTestId('quibo-snack-bar-error')).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(screen.getAllByTestId('quibo-snack-bar-error')).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(screen.queryByTestId('quibo-snack-bar-error')).toBeNull();
+      await press('pay-payment-pdf');
 
-    expect(screen.getAllByTestId('quibo-snack-bar-error')).toHaveLength(1);
-    expect(screen.getByText('t:generalExceptionError')).toBeOnTheScreen();
-    const errors = world.events.events.filter((e) => e.name === 'paymentPay_main_snackBar_error');
-    expect(errors.map((e) => e.properties.error_text)).toEqual(['t:generalExceptionError']);
-  });
+      expect(screen.getByText('t:generalExceptionError')).toBeOnTheScreen();
+      const errors = world.events.events.filter((e) => e.name === 'paymentPay_main_snackBar_error');
+      expect(errors.map((e) => e.properties.error_text)).toEqual(
+        Array(3).fill('t:generalExceptionError'),
+      );
+      expect(world.launcher.opened).toEqual([]);
+    },
+  );
 
   it.each([
     { ticketSupport: false, opens: 'support home' },

@@ -75,7 +75,7 @@ export function PayPaymentPage({
       name: eventsName.screenView,
       properties: { page_screen: PAYMENTS_PAY_SCREEN },
     });
-    // A message that stays the same is no change, so a second failed PDF reports nothing more.
+    // Each PDF opening clears the message first, so every failure is a change and is reported.
     const disposeError = reaction(
       () => store.errorMessage,
       (message) => {

@@ -15,7 +15,8 @@ function device(overrides: Partial<PlatformDevice>): PlatformDevice {
   };
 }
 
-const joiner = (answer: boolean | undefined): IWifiJoiner => ({
+const joiner = (answer: boolean | undefined, canJoin = true): IWifiJoiner => ({
+  canJoin,
   join: jest.fn(async () => answer),
 });
 
@@ -65,8 +66,22 @@ describe('DeviceInfoImpl', () => {
     expect(wifi.join).toHaveBeenCalledWith('Quibo-101', 's3cret', 'WPA2');
   });
 
+  it.each([
+    ['a joiner that can join', joiner(true, true), true],
+    ['a joiner that cannot', joiner(false, false), false],
+  ])('can join Wi-Fi with %s: %s', (_case, wifi, can) => {
+    expect(new DeviceInfoImpl(device({ os: 'ios' }), wifi).canJoinWifi).toBe(can);
+  });
+
+  it.each(['ios', 'android', 'web'])('cannot join Wi-Fi on %s in this build', (os) => {
+    expect(new DeviceInfoImpl(device({ os })).canJoinWifi).toBe(false);
+  });
+
   it('passes a failing join on to the caller', async () => {
-    const wifi: IWifiJoiner = { join: async () => Promise.reject(new Error('no permission')) };
+    const wifi: IWifiJoiner = {
+      canJoin: true,
+      join: async () => Promise.reject(new Error('no permission')),
+    };
     await expect(new DeviceInfoImpl(device({}), wifi).connectToWifi('a', 'b')).rejects.toThrow(
       'no permission',
     );

@@ -9,9 +9,9 @@ describe('the date column of the home events', () => {
   it.each<[string, (string | undefined)[], boolean[]]>([
     ['a day change shows it again', ['2024-03-05T12:00:00Z', '2024-03-06T12:00:00Z'], [true, true]],
     [
-      // 02:59 UTC on the 6th is still the 5th in São Paulo.
+      // Early and late on the 5th here, written in UTC: two days apart in UTC for Brazilian zones.
       'the same local day shows it once',
-      ['2024-03-05T03:30:00Z', '2024-03-06T02:59:00Z'],
+      [new Date(2024, 2, 5, 0, 30).toISOString(), new Date(2024, 2, 5, 23, 59).toISOString()],
       [true, false],
     ],
     [

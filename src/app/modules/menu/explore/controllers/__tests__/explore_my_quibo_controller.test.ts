@@ -96,14 +96,14 @@ describe('ExploreMyQuiboController loads', () => {
 describe('ExploreMyQuiboController.openSiteUrl', () => {
   it('opens the explore site when it can be opened', async () => {
     const { launcher, store } = build();
-    await store.openSiteUrl();
+    await expect(store.openSiteUrl()).resolves.toBe(true);
     expect(launcher.opened).toEqual([SITE]);
     expect(store.errorStore.errorMessage).toBeUndefined();
   });
 
   it('leaves the general message without the error flag when the site cannot be opened', async () => {
     const { launcher, store } = build(new FakeUrlLauncher(false));
-    await store.openSiteUrl();
+    await expect(store.openSiteUrl()).resolves.toBe(false);
     expect([launcher.asked, launcher.opened]).toEqual([[SITE], []]);
     expect(store.errorStore).toMatchObject({
       isError: false,

@@ -10,8 +10,8 @@ import {
 const named = new WifiModel('w-1', 'Quibo_1204', 'senha-1204', false);
 const unnamed = WifiModel.fromJson({ id: 'w-2', password: 'senha-2', is_repeater: true });
 
-function build({ isIOS = true, autoConnection = true } = {}) {
-  const device = new FakeDeviceInfo('device-1', isIOS ? 'ios' : 'android');
+function build({ isIOS = true, autoConnection = true, canJoin = true } = {}) {
+  const device = new FakeDeviceInfo('device-1', isIOS ? 'ios' : 'android', canJoin);
   const join = jest.spyOn(device, 'connectToWifi');
   const store = new ExploreMyQuiboWifiController(
     device,
@@ -22,14 +22,22 @@ function build({ isIOS = true, autoConnection = true } = {}) {
 
 describe('ExploreMyQuiboWifiController.showAutoConnectButton', () => {
   it.each([
-    [true, 'a named network on iOS with the switch on', named, true, true],
-    [false, 'no chosen network', undefined, true, true],
-    [false, 'a network with the default name', unnamed, true, true],
-    [false, 'a named network on Android', named, false, true],
-    [false, 'a named network on iOS with the switch off', named, true, false],
-    [false, 'the default name on Android with the switch off', unnamed, false, false],
-  ])('is %p for %s', (expected, _case, wifi, isIOS, autoConnection) => {
-    const { store } = build({ isIOS, autoConnection });
+    [true, 'a named network on iOS with the switch on', named, true, true, true],
+    [false, 'no chosen network', undefined, true, true, true],
+    [false, 'a network with the default name', unnamed, true, true, true],
+    [false, 'a named network on Android', named, false, true, true],
+    [false, 'a named network on iOS with the switch off', named, true, false, true],
+    [false, 'the default name on Android with the switch off', unnamed, false, false, true],
+    [
+      false,
+      'a named network on iOS, switch on, with a joiner that cannot join',
+      named,
+      true,
+      true,
+      false,
+    ],
+  ])('is %p for %s', (expected, _case, wifi, isIOS, autoConnection, canJoin) => {
+    const { store } = build({ isIOS, autoConnection, canJoin });
     if (wifi) store.updateWifiModel(wifi);
     expect(store.showAutoConnectButton).toBe(expected);
   });

@@ -157,21 +157,12 @@ describe('the explore home entries', () => {
     expect(screen.getByTestId('explore-wifi-w-1')).toBeOnTheScreen();
   });
 
+  const GUIDE = 'https://guia.quibo.com.br';
   it.each([
-    {
-      when: 'the guide switch is on',
-      guide: true,
-      openable: true,
-      asked: [],
-      opened: ['https://guia.quibo.com.br'],
-    },
-    {
-      when: 'the switch is off',
-      guide: false,
-      openable: true,
-      asked: [EXPLORE_SITE],
-      opened: [EXPLORE_SITE],
-    },
+    { when: 'the guide switch is on', guide: true, address: GUIDE, asked: [], opened: [GUIDE] },
+    { when: 'the switch is on and the address empty', guide: true, address: '', opened: [] },
+    { when: 'the switch is on and the launch fails', guide: true, fails: true, opened: [] },
+    { when: 'the switch is off', guide: false, asked: [EXPLORE_SITE], opened: [EXPLORE_SITE] },
     {
       when: 'the switch is off and the site cannot open',
       guide: false,
@@ -179,21 +170,25 @@ describe('the explore home entries', () => {
       asked: [EXPLORE_SITE],
       opened: [],
     },
-  ])('the guide, when $when, opens $opened', async ({ guide, openable, asked, opened }) => {
-    world.toggles.values.allow_quibo_guide = guide;
-    world.toggles.values.quibo_guide_url = 'https://guia.quibo.com.br';
-    world.launcher.openable = openable;
-    await openExplore();
-    await tap(() => fireEvent.press(screen.getByText('t:explore_my_quibo_tile_guide_title')));
-    expect(world.tracker.names).toContain('exploreMyQuibo_main_card_guide');
-    expect([world.launcher.asked, world.launcher.opened]).toEqual([asked, opened]);
-    // A site that cannot open leaves its message behind without showing anything.
-    expect(inject(ExploreMyQuiboController).errorStore).toMatchObject({
-      isError: false,
-      errorMessage: openable ? undefined : 'generalExceptionError',
-    });
-    expect(screen.getByTestId('successBodyKey')).toBeOnTheScreen();
-  });
+  ])(
+    'the guide, when $when, opens $opened or shows the general error',
+    async ({ guide, address = GUIDE, openable = true, fails = false, asked = [], opened }) => {
+      world.toggles.values.allow_quibo_guide = guide;
+      world.toggles.values.quibo_guide_url = address;
+      world.launcher.openable = openable;
+      if (fails) world.launcher.open = () => Promise.reject(new Error('no browser'));
+      await openExplore();
+      await tap(() => fireEvent.press(screen.getByText('t:explore_my_quibo_tile_guide_title')));
+      expect(world.tracker.names).toContain('exploreMyQuibo_main_card_guide');
+      expect([world.launcher.asked, world.launcher.opened]).toEqual([asked, opened]);
+      const failed = opened.length === 0;
+      expect(screen.queryAllByTestId('quibo-snack-bar-error')).toHaveLength(failed ? 1 : 0);
+      expect(screen.queryAllByText('t:generalExceptionError')).toHaveLength(failed ? 1 : 0);
+      // The error shows over the content: the store's error flag stays down.
+      expect(inject(ExploreMyQuiboController).errorStore.isError).toBe(false);
+      expect(screen.getByTestId('successBodyKey')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the member-get-member banner', () => {

@@ -114,14 +114,15 @@ describe('a network sheet', () => {
   });
 
   it.each([
-    { phone: 'ios', switchOn: true, network: 'main', offered: true },
-    { phone: 'ios', switchOn: true, network: 'guest', offered: false },
-    { phone: 'ios', switchOn: false, network: 'main', offered: false },
-    { phone: 'android', switchOn: true, network: 'main', offered: false },
+    { phone: 'ios', switchOn: true, network: 'main', joins: true, offered: true },
+    { phone: 'ios', switchOn: true, network: 'main', joins: false, offered: false },
+    { phone: 'ios', switchOn: true, network: 'guest', joins: true, offered: false },
+    { phone: 'ios', switchOn: false, network: 'main', joins: true, offered: false },
+    { phone: 'android', switchOn: true, network: 'main', joins: true, offered: false },
   ] as const)(
-    'on $phone with auto-joining $switchOn for the $network network offers joining: $offered',
-    async ({ phone, switchOn, network, offered }) => {
-      world.usePhone(phone);
+    'on $phone with auto-joining $switchOn for the $network network, a joiner that joins $joins, offers joining: $offered',
+    async ({ phone, switchOn, network, joins, offered }) => {
+      world.usePhone(phone).canJoin = joins;
       world.toggles.values.explore_quibo_wifi_auto_connection = switchOn;
       await openSheet(network);
       expect(connectButton() !== null).toBe(offered);

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { SnackbarExtension } from 'quibo_vorta';
 import React from 'react';
 
 import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
-import { useTranslate } from '@/app/shared/custom_localization';
+import { translate, useTranslate } from '@/app/shared/custom_localization';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { Logger } from '@/app/shared/utils/logger';
+import { openWithoutAsking } from '@/platform/url_launcher/open_without_asking';
 import type { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import type { ExploreMyQuiboController } from '../../controllers/explore_my_quibo_controller';
@@ -20,8 +21,6 @@ import { ExploreMgmBanner } from '../widgets/explore_mgm_banner';
 import { ExploreMyQuiboHeader } from '../widgets/explore_my_quibo_header';
 import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 import { ExploreTile, type ExploreTileProps } from '../widgets/explore_tile';
-
-const logger = new Logger('Explore');
 
 export interface ExploreMyQuiboLoadedStateProps {
   store: ExploreMyQuiboController;
@@ -56,16 +55,13 @@ export const ExploreMyQuiboLoadedState = observer(function ExploreMyQuiboLoadedS
     });
   };
 
-  const openGuide = (): void => {
+  const openGuide = async (): Promise<void> => {
     trackCard(eventsName.guide);
-    if (toggles.getBool('allow_quibo_guide')) {
-      // Not asked first and not awaited: a failure of the guide's launch is only logged.
-      urlLauncher
-        .open(toggles.getText('quibo_guide_url'))
-        .catch((error: unknown) => logger.e('The guide did not open:', String(error)));
-      return;
-    }
-    void store.openSiteUrl();
+    const opened = toggles.getBool('allow_quibo_guide')
+      ? await openWithoutAsking(urlLauncher, toggles.getText('quibo_guide_url'))
+      : await store.openSiteUrl();
+    if (opened) return;
+    SnackbarExtension.showError(translate(Constants.errorMessages.generalExceptionError));
   };
 
   const open = (name: string, route: string, argument?: unknown) => (): void => {
@@ -76,7 +72,7 @@ export const ExploreMyQuiboLoadedState = observer(function ExploreMyQuiboLoadedS
   const tiles: (Omit<ExploreTileProps, 'hasDivider'> & { shown: boolean })[] = [
     {
       testID: 'explore-tile-guide',
-      onTap: openGuide,
+      onTap: () => void openGuide(),
       icon: icons.couch,
       title: t('explore_my_quibo_tile_guide_title'),
       subtitle: t('explore_my_quibo_tile_guide_subtitle'),
