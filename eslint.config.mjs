@@ -41,7 +41,7 @@ export default tseslint.config(
   {
     // The logger is the one place allowed to write to the console; tools and tests print freely.
     files: [
-      'src/app/shared/utils/logger.ts',
+      'src/platform/logger.ts',
       'e2e/**',
       'scripts/**',
       'packages/*/scripts/**',
