@@ -1,8 +1,22 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Shared core: what every feature builds on. It may use the platform layers, never a feature, a
+// shared component or the app root above it.
+const SHARED_CORE = [
+  'base',
+  'core',
+  'di',
+  'exceptions',
+  'extensions',
+  'model',
+  'navigation',
+  'repositories',
+  'utils',
+].map((folder) => `src/app/shared/${folder}`);
 
 export default tseslint.config(
   {
@@ -39,9 +53,57 @@ export default tseslint.config(
     },
   },
   {
+    // Layers point one way: features and components over shared core, shared core over the
+    // platform layers, which serve the app and import none of it.
+    files: ['src/**'],
+    ignores: [
+      // The app's composition roots wire every feature together: the app module and the start-up
+      // registration build the services of the features and components, the route table names
+      // every page, and the navigator view hosts each page in the render-error boundary of the
+      // app root, which draws the error page.
+      'src/app/shared/di/app_module.ts',
+      'src/app/shared/di/set_up_injection.ts',
+      'src/app/shared/navigation/app_routes.tsx',
+      'src/app/shared/navigation/app_navigator.tsx',
+      // Tests and their harnesses wire layers together on purpose.
+      '**/__tests__/**',
+      '**/test_support/**',
+    ],
+    settings: {
+      'import-x/resolver-next': [
+        // Workspace links are not followed, so the design system stays an outside package for
+        // the import order.
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.json', import.meta.url).pathname },
+          symlinks: false,
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/platform',
+              from: 'src/app',
+              message: 'The platform layers import nothing of the app.',
+            },
+            {
+              target: [...SHARED_CORE, 'src/app/shared/custom_localization.ts'],
+              from: ['src/app/modules/**', 'src/app/shared/components/**', 'src/app/*.{ts,tsx}'],
+              message: 'Shared core imports no feature, no shared component and no app root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The logger is the one place allowed to write to the console; tools and tests print freely.
     files: [
-      'src/app/shared/utils/logger.ts',
+      'src/platform/logger.ts',
       'e2e/**',
       'scripts/**',
       'packages/*/scripts/**',

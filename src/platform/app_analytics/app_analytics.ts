@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** The app-analytics service (Firebase Analytics): the current screen's name and named events. */
 export interface IAppAnalytics {

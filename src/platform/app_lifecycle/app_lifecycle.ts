@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** Where the app stands: on screen, partly covered (a system sheet on top), or out of sight. */
 export type AppLifecycleState = 'active' | 'inactive' | 'background';

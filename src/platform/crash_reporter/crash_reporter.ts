@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** What the crash reporter was given, newest last. */
 export interface CrashReport {

@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /**
  * Links that open the app at a page (the retired Firebase Dynamic Links service, now plain app

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/shared/utils/logger';
+import { Logger } from '@/platform/logger';
 import { pathWithFileName } from '@/platform/file_upload/file_form_part';
 
 import { exposeToTests, isTestBuild } from '../test_hooks';

@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 export type ImageSource = 'camera' | 'gallery';
 

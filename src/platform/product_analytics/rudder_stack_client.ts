@@ -11,7 +11,7 @@
  */
 import { AppState } from 'react-native';
 
-import { Logger } from '@/app/shared/utils/logger';
+import { Logger } from '@/platform/logger';
 
 import { BoundedLog } from '../bounded_log';
 

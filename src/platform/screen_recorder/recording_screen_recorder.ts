@@ -1,4 +1,4 @@
-import { Logger } from '@/app/shared/utils/logger';
+import { Logger } from '@/platform/logger';
 
 import { BoundedLog } from '../bounded_log';
 import { exposeToTests } from '../test_hooks';

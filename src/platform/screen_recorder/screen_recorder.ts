@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** How the recorder captures the screen: natively, or not at all while private data shows. */
 export const RenderingMode = { native: 'native', noRendering: 'no_rendering' } as const;

@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** A failure of the platform's secure store: the keychain, the keystore or the browser's vault. */
 export class SecureStoreError extends Error {

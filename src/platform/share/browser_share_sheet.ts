@@ -1,4 +1,4 @@
-import { Logger } from '@/app/shared/utils/logger';
+import { Logger } from '@/platform/logger';
 
 import type { IShareSheet } from './share_sheet';
 

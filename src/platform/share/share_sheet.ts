@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** The system share sheet: the resident picks where a text goes (a chat, an e-mail, ...). */
 export interface IShareSheet {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { Logger } from '@/app/shared/utils/logger';
+import { Logger } from '@/platform/logger';
 
 import { BoundedLog } from '../bounded_log';
 import { exposeToTests } from '../test_hooks';

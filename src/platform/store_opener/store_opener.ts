@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /** The app's ids in the two stores; the opener uses the one of the running platform. */
 export interface StoreIds {

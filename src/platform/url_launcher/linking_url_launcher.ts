@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { errorText } from '@/app/shared/utils/error_text';
+import { errorText } from '@/platform/error_text';
 
 import { addressForLog, withAddressesForLog } from './address_for_log';
 import type { IUrlLauncher, LaunchMode } from './url_launcher';

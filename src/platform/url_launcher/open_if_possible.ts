@@ -1,5 +1,5 @@
-import { errorText } from '@/app/shared/utils/error_text';
-import { Logger } from '@/app/shared/utils/logger';
+import { errorText } from '@/platform/error_text';
+import { Logger } from '@/platform/logger';
 
 import { addressForLog, withAddressesForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';

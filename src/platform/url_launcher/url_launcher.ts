@@ -1,4 +1,4 @@
-import { createToken } from '@/app/shared/di/di';
+import { createToken } from '@/platform/service_token';
 
 /**
  * How an address is handed on: the platform's default way, or straight to the app that handles

@@ -93,6 +93,11 @@ export const QuiboBottomSheet = {
   },
 };
 
+/** Shows `content` in the app's bottom sheet; resolves with the value the sheet is closed with. */
+export function showBottomSheet<T = unknown>(content: React.ReactNode): Promise<T | undefined> {
+  return QuiboBottomSheet.show<T>(content);
+}
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: QuiboColors.white, width: '100%' },
   handle: {

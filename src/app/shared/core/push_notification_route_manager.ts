@@ -6,8 +6,10 @@
  * A message is outside input: an unknown or empty "route" opens nothing, and neither does a
  * message whose "propertyId" the page cannot take (no event id, a ticket id that is no whole
  * number); that refusal is logged with the page and the type it needs, never the value.
+ *
+ * The ticket a message names is the support module's model, so the app module hands in how to
+ * build one: shared core knows no feature.
  */
-import { Ticket } from '@/app/modules/support/model/ticket';
 import { type NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 
@@ -39,21 +41,27 @@ function propertyIdText(payload: PushPayload): string | undefined {
   return undefined;
 }
 
-/** The message's ticket, or nothing when its id is no whole number. */
-function ticketOf(payload: PushPayload): Ticket | undefined {
-  const text = propertyIdText(payload);
-  const id = text !== undefined && DIGITS.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(id) ? new Ticket(id) : undefined;
-}
+/** The ticket detail's argument for a ticket id: a ticket holding only that id. */
+export type TicketWithId = (id: number) => unknown;
 
 export class PushNotificationRouteManager {
-  constructor(readonly navigationHandler: NavigationHandler) {}
+  constructor(
+    readonly navigationHandler: NavigationHandler,
+    private readonly ticketWithId: TicketWithId,
+  ) {}
+
+  /** The message's ticket, or nothing when its id is no whole number. */
+  private ticketOf(payload: PushPayload): unknown {
+    const text = propertyIdText(payload);
+    const id = text !== undefined && DIGITS.test(text) ? Number(text) : NaN;
+    return Number.isSafeInteger(id) ? this.ticketWithId(id) : undefined;
+  }
 
   /** The page a message opens and its argument, or undefined when it opens nothing. */
   private destinationOf(payload: PushPayload): { page: string; argument: unknown } | undefined {
     const page = typeof payload.route === 'string' ? PUSH_ROUTES.get(payload.route) : undefined;
     if (!page) return undefined;
-    const argument = page === '/event/detail' ? propertyIdText(payload) : ticketOf(payload);
+    const argument = page === '/event/detail' ? propertyIdText(payload) : this.ticketOf(payload);
     return this.navigationHandler.opensFromOutside(page, argument) ? { page, argument } : undefined;
   }
 

@@ -48,6 +48,7 @@ import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
 import { IDeeplink } from '@/app/shared/core/deep_link_interface';
 import { DeepLinkManager } from '@/app/shared/core/deep_link_manager';
 import { PushNotificationRouteManager } from '@/app/shared/core/push_notification_route_manager';
+import { Ticket } from '@/app/modules/support/model/ticket';
 import { PushNotificationsManager } from '@/app/shared/core/push_notifications_manager';
 import { IPushNotificationsManager } from '@/app/shared/core/push_notifications_manager_interface';
 import { createDynamicLinks } from '@/platform/dynamic_links/create_dynamic_links';
@@ -91,7 +92,7 @@ async function registerModules(): Promise<void> {
       new PushNotificationsManager(
         inject(SecureStorage),
         messagingInstance(),
-        new PushNotificationRouteManager(inject(NavigationHandler)),
+        new PushNotificationRouteManager(inject(NavigationHandler), (id) => new Ticket(id)),
         inject(ICrashReporter),
       ),
   );

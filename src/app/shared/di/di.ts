@@ -10,15 +10,9 @@
  * in some list; only the app's own services (storage, navigation, toggles...) are kept.
  */
 
-export interface Token<T> {
-  readonly key: string;
-  /** Phantom member that carries the token's type; never set. */
-  readonly __type?: T;
-}
+import type { Token } from '@/platform/service_token';
 
-export function createToken<T>(key: string): Token<T> {
-  return { key };
-}
+export { type Token, createToken } from '@/platform/service_token';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassKey<T> = abstract new (...args: any[]) => T;

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-
-import { QuiboBottomSheet } from '@/app/shared/components/quibo_bottom_sheet';
 
 /**
  * The screen measures layouts size themselves by, in logical pixels. They follow the window, so a
@@ -35,9 +32,4 @@ export function useLayoutHelper(): LayoutHelper {
     width,
     height,
   };
-}
-
-/** Shows `content` in the app's bottom sheet; resolves with the value the sheet is closed with. */
-export function showBottomSheet<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return QuiboBottomSheet.show<T>(content);
 }

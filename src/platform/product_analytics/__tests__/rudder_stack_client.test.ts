@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { type LogLevel, Logger } from '@/app/shared/utils/logger';
+import { type LogLevel, Logger } from '@/platform/logger';
 
 import { type Backend, startBackend } from '../../../../e2e/backend/server';
 import type { ProductAnalyticsData } from '../../../../e2e/backend/routes/product_analytics';

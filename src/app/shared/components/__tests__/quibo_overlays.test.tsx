@@ -3,6 +3,7 @@ import { SnackBarHost, snackBarOverlay } from 'quibo_vorta';
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ticket } from '@/app/modules/support/model/ticket';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { PushNotificationRouteManager } from '@/app/shared/core/push_notification_route_manager';
@@ -262,7 +263,7 @@ describe('BreakChangeDialog.showBreakChangeDialog', () => {
     [
       'a push message opened meanwhile',
       () =>
-        new PushNotificationRouteManager(handler).redirectToRoute({
+        new PushNotificationRouteManager(handler, (id) => new Ticket(id)).redirectToRoute({
           route: 'events/details',
           propertyId: 'evt-3',
         }),

@@ -48,7 +48,7 @@ function manager(): PushNotificationsManager {
   return new PushNotificationsManager(
     storage,
     messaging,
-    new PushNotificationRouteManager(handler),
+    new PushNotificationRouteManager(handler, (id) => new Ticket(id)),
     crashReporter,
   );
 }
