@@ -12,7 +12,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MoveInHomeController } from '@/app/modules/home/controllers/move_in_home_controller';
-import { MAIN_BOTTOM_BAR_ROUTE, MOVE_IN_RESUME_ROUTE } from '@/app/modules/movein/movein_routes';
+import { MOVE_IN_RESUME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { showQuiboDialog } from '@/app/shared/components/quibo_dialog';
@@ -22,6 +22,7 @@ import { translate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { BIO_QUIBER_TERMS_ROUTE } from '../../bio_quiber_routes';

@@ -36,7 +36,6 @@ import {
 } from '../../bottom_navigation_tabs';
 import { BottomNavigationBar } from '../widgets/bottom_navigation_bar';
 
-export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
 export const BOTTOM_NAVIGATION_SCREEN_NAME = 'main_bottom_bar';
 
 export interface BottomNavigationProps {

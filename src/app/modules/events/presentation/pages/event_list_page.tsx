@@ -29,10 +29,11 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { EVENT_DETAIL_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
-import { EVENT_DETAIL_ROUTE, EventListController } from '../../controllers/event_list_controller';
+import { EventListController } from '../../controllers/event_list_controller';
 import type { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
 import { type EventListRow, eventListRows } from '../event_list_rows';
@@ -41,7 +42,6 @@ import { EventErrorBody } from '../widgets/event_error_body';
 import { EventListHeaderList } from '../widgets/event_list_header_list';
 import { MonthIndicator } from '../widgets/month_indicator';
 
-export const EVENT_LIST_ROUTE = '/event';
 export const EVENT_LIST_SCREEN_NAME = 'My Events';
 export const SCROLL_TO_TARGET_DELAY_MS = 200;
 /** Scroll events this soon after the list's own jump are not the user's. */

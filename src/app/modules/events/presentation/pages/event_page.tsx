@@ -20,10 +20,10 @@ import { inject } from '@/app/shared/di/di';
 import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 import { openAskForHelp } from '@/app/shared/navigation/ask_for_help';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { EVENT_DETAIL_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
-import { EVENT_DETAIL_ROUTE } from '../../controllers/event_list_controller';
 import { EventController } from '../../controllers/event_controller';
 import { CANCELLED_EVENT_COLOR, type CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';

@@ -4,8 +4,10 @@
  */
 import { SnackbarExtension } from 'quibo_vorta';
 
+import { EVENT_LIST_ROUTE } from '@/app/modules/events/events_routes';
 import type { CalendarEventModel } from '@/app/modules/events/model/calendar_event_model';
 import { EventTypeExtensions } from '@/app/modules/events/model/event_type';
+import { EXPLORE_ROUTE } from '@/app/modules/menu/explore/explore_routes';
 import { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
 import { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -16,6 +18,7 @@ import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
+import { EVENT_DETAIL_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -101,7 +104,7 @@ export class HomePageActions {
   readonly explore = async (): Promise<void> => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.exploreMyQuibo);
     if (this.toggles.getBool('allow_explore_my_quibo')) {
-      void this.navigation.pushNamed('/explore');
+      void this.navigation.pushNamed(EXPLORE_ROUTE);
       return;
     }
     if (!(await this.homeController.openSiteUrl())) {
@@ -111,12 +114,12 @@ export class HomePageActions {
 
   readonly accessSupport = (): void => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.accessSupport);
-    void this.navigation.pushNamed('/support');
+    void this.navigation.pushNamed(SUPPORT_ROUTE);
   };
 
   readonly allEvents = (): void => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.allEvents);
-    void this.navigation.pushNamed('/event');
+    void this.navigation.pushNamed(EVENT_LIST_ROUTE);
   };
 
   /** The event is sent only once the address has opened; a refusal shows an error instead. */
@@ -142,7 +145,7 @@ export class HomePageActions {
         event_category: EventTypeExtensions.getEventName(event.type),
       },
     );
-    void this.navigation.pushNamed('/event/detail', { arguments: event.id });
+    void this.navigation.pushNamed(EVENT_DETAIL_ROUTE, { arguments: event.id });
   };
 
   private trackHome(element: string, name: string): void {

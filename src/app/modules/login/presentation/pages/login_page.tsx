@@ -19,6 +19,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
@@ -36,6 +37,7 @@ import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
@@ -48,9 +50,6 @@ import {
   LoginPasswordField,
 } from '../widgets/login_form_fields';
 
-export const LOGIN_ROUTE = '/login';
-export const MOVE_IN_WELCOME_ROUTE = '/movein/welcome';
-export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
 const SCREEN_NAME = 'Login';
 const SUBTITLE_COLOR = '#425158';
 

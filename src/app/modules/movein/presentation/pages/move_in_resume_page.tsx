@@ -7,9 +7,9 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 
-import { MAIN_BOTTOM_BAR_ROUTE } from '../../movein_routes';
 import { useMoveInPageEvents } from '../move_in_page_events';
 import { FillingPicture } from '../widgets/filling_picture';
 import { MoveInFooter } from '../widgets/move_in_footer';

@@ -18,6 +18,7 @@ import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
 import { translate, useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { LOGIN_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { Logger } from '@/app/shared/utils/logger';
@@ -26,7 +27,6 @@ import { WELCOME_INTERACTIVE_MARK, markOnce } from '@/platform/performance/perfo
 import { WelcomeController, WelcomeState } from '../../controllers/welcome_controller';
 
 export const WELCOME_SCREEN_NAME = 'Welcome Screen';
-const LOGIN_ROUTE = '/login';
 const SMALL_SCREEN_HEIGHT = 620;
 const logger = new Logger('WelcomePage');
 
