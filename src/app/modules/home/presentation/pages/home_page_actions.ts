@@ -11,6 +11,7 @@ import { EXPLORE_ROUTE } from '@/app/modules/menu/explore/explore_routes';
 import { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
 import { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import type { ScreenVisitHandle } from '@/app/shared/base/screen_visit';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { translate } from '@/app/shared/custom_localization';
@@ -20,14 +21,14 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 import { EVENT_DETAIL_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../../controllers/home_controller';
+import { HOME_SCREEN_NAME } from '../home_events';
 
 import { HomePopUpActions } from './home_pop_up_actions';
-
-export const HOME_SCREEN_NAME = 'Home';
 
 const HOME_PROPERTIES = { page_screen: HOME_SCREEN_NAME };
 
@@ -62,11 +63,12 @@ export class HomePageActions {
   );
   private readonly tracker = inject(ITrackingEvents);
   private readonly urlLauncher = inject(IUrlLauncher);
+  private readonly screenRecorder = inject(IScreenRecorder);
 
   /** Everything the page starts as it opens, in this order; the screen view follows its first frame. */
-  open(routeModel: RouteModel | undefined): void {
+  open(routeModel: RouteModel | undefined, visit: ScreenVisitHandle): void {
     void this.homeController.init(routeModel);
-    this.analytics.smartlookAndAnalyticsTrackingEvents();
+    visit.enter();
     void this.analytics.firebaseAnalytics.logEvent('user_logged');
     void this.mgmController.fetchDetails();
     void this.notificationController.init();
@@ -74,10 +76,6 @@ export class HomePageActions {
 
   trackScreenView(): void {
     this.trackHome(Constants.eventsElement.load, Constants.eventsName.screenView);
-  }
-
-  close(): void {
-    this.analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   }
 
   /** Sent each time the error body is drawn; it carries the standard properties only. */
@@ -96,7 +94,7 @@ export class HomePageActions {
 
   identifyToRecorder(user: User | undefined): void {
     const { identifier, properties } = recorderIdentity(user);
-    const recorder = this.analytics.screenRecorder;
+    const recorder = this.screenRecorder;
     recorder.setUserIdentifier(identifier);
     for (const [name, value] of Object.entries(properties)) recorder.setUserProperty(name, value);
   }

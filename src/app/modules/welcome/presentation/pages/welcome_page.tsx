@@ -12,6 +12,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
@@ -25,8 +26,8 @@ import { Logger } from '@/app/shared/utils/logger';
 import { WELCOME_INTERACTIVE_MARK, markOnce } from '@/platform/performance/performance_marks';
 
 import { WelcomeController, WelcomeState } from '../../controllers/welcome_controller';
+import { WELCOME_SCREEN_NAME, WELCOME_VISIT } from '../welcome_events';
 
-export const WELCOME_SCREEN_NAME = 'Welcome Screen';
 const SMALL_SCREEN_HEIGHT = 620;
 const logger = new Logger('WelcomePage');
 
@@ -42,6 +43,7 @@ export function heroHeights(screenHeight: number): { box: number; image: number 
 export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
   const [controller] = useState(() => inject(WelcomeController));
   const helper = useAnalyticsHelper(WELCOME_SCREEN_NAME);
+  const visit = useScreenVisit(WELCOME_VISIT, { enter: 'whenCalled' });
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -83,16 +85,15 @@ export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
         name: helper.eventsName.screenView,
         properties: { page_screen: WELCOME_SCREEN_NAME },
       });
-      helper.smartlookAndAnalyticsTrackingEvents();
+      visit.enter();
     };
     // After the first frame, when the navigator that shows the update dialog is attached.
     const frame = requestAnimationFrame(() => void afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
       for (const dispose of disposers) dispose();
-      helper.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
     };
-  }, [controller, helper]);
+  }, [controller, helper, visit]);
 
   useEffect(() => {
     if (focused) markOnce(WELCOME_INTERACTIVE_MARK);
