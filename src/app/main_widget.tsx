@@ -28,6 +28,7 @@ import {
 } from './shared/custom_localization';
 import { inject } from './shared/di/di';
 import { AppNavigator } from './shared/navigation/app_navigator';
+import { SPLASH_ROUTE } from './shared/navigation/route_names';
 import { NavigationHandler } from './shared/navigation/navigation_handler';
 import { Logger, debugPrint } from './shared/utils/logger';
 
@@ -132,7 +133,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
         <View testID="app-root" style={styles.root}>
           <AppNavigator
             handler={services.navigationHandler}
-            initialRoute="/splash"
+            initialRoute={SPLASH_ROUTE}
             onReady={startServices}
           />
           {/* Last, so snack bars float above every route, dialogs included. */}

@@ -12,6 +12,7 @@ import {
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import type { RoutePredicate } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE, WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import type { RouteTable } from '@/app/shared/navigation/route_table';
 
 export class InMemorySecureStorage extends SecureStorage {
@@ -165,7 +166,7 @@ export class FakeToggleConfig implements IToggleConfig {
  */
 export class RecordingNavigation {
   readonly pushed: { name: string; arguments?: unknown }[] = [];
-  stack: string[] = ['/', '/main_bottom_bar'];
+  stack: string[] = [WELCOME_ROUTE, MAIN_BOTTOM_BAR_ROUTE];
   holdPages = false;
   private readonly open: (() => void)[] = [];
 

@@ -7,8 +7,10 @@
 import { Text, View } from 'react-native';
 import React from 'react';
 
+import { EVENT_LIST_ROUTE } from '@/app/modules/events/events_routes';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { HomeResponse } from '@/app/modules/home/model/home_response';
+import { EXPLORE_ROUTE } from '@/app/modules/menu/explore/explore_routes';
 import { injectPaymentModule } from '@/app/modules/payment/module/payment_module';
 import { IPaymentRepository } from '@/app/modules/payment/repository/payment_repository';
 import { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
@@ -25,6 +27,7 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import { inject, serviceLocator } from '@/app/shared/di/di';
+import { EVENT_DETAIL_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/route_names';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -66,12 +69,13 @@ export class HeldAnswer {
 }
 
 /** Pages the shell and the home open that belong to other features: each shows its name. */
-const otherPages = ['/event/detail', '/event', '/explore', '/support'].map((name) =>
-  defineRoute(name, RouteArgument.none, () => (
-    <View>
-      <Text>{`page ${name}`}</Text>
-    </View>
-  )),
+const otherPages = [EVENT_DETAIL_ROUTE, EVENT_LIST_ROUTE, EXPLORE_ROUTE, SUPPORT_ROUTE].map(
+  (name) =>
+    defineRoute(name, RouteArgument.none, () => (
+      <View>
+        <Text>{`page ${name}`}</Text>
+      </View>
+    )),
 );
 
 export interface HomeWorld extends PageWorld {

@@ -8,11 +8,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { injectLoginModule } from '@/app/modules/login/module/login_module';
+import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
+import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import { MAIN_BOTTOM_BAR_ROUTE, WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { isLaunchableAddress } from '@/platform/url_launcher/linking_url_launcher';
@@ -33,13 +36,13 @@ export class BrowserLikeUrlLauncher extends FakeUrlLauncher {
 const isUser = (argument: unknown): argument is User => argument instanceof User;
 
 const signInRoutes = [
-  defineRoute('/main_bottom_bar', RouteArgument.instanceOf(RouteModel), (model) => (
+  defineRoute(MAIN_BOTTOM_BAR_ROUTE, RouteArgument.instanceOf(RouteModel), (model) => (
     <Text testID="tab-shell">{`tab shell, then ${model.route ?? 'nothing'}`}</Text>
   )),
-  defineRoute('/movein/welcome', RouteArgument.instanceOf(MoveInWelcomeParams), (params) => (
+  defineRoute(MOVE_IN_WELCOME_ROUTE, RouteArgument.instanceOf(MoveInWelcomeParams), (params) => (
     <Text testID="move-in-welcome">{`move-in of ${params.user.email}`}</Text>
   )),
-  defineRoute('/marketplace_channel', RouteArgument.matching('a User', isUser), (user) => (
+  defineRoute(MARKETPLACE_CHANNEL_ROUTE, RouteArgument.matching('a User', isUser), (user) => (
     <Text testID="marketplace-channel">{`channels of ${user.email}`}</Text>
   )),
 ];
@@ -76,6 +79,6 @@ export function mountSignInApp(
   serviceLocator.registerSingleton(IToggleConfig, toggles);
   serviceLocator.registerSingleton(IUrlLauncher, launcher);
   injectLoginModule();
-  mountNavigator(pages, '/');
+  mountNavigator(pages, WELCOME_ROUTE);
   return { ...pages, toggles, launcher, routes: () => pages.handler.routeNames() };
 }

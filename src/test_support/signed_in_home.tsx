@@ -7,19 +7,23 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { MGM_ROUTE } from '@/app/modules/menu/menu_routes';
 import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
 import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/ticket/create_ticket_route_args';
+import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/route_names';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 
 /** The invitation programme, support and a new ticket, standing in with what they were given. */
 export const homeSideRoutes = [
-  defineRoute('/mgm', RouteArgument.none, () => <Text>member-get-member page</Text>),
-  defineRoute('/support', RouteArgument.none, () => <Text>support home</Text>),
-  defineRoute('/support/create', RouteArgument.instanceOf(CreateTicketRouteArgs), (args) => (
-    <Text>{`new ticket returning to ${args.returnRoute}`}</Text>
-  )),
+  defineRoute(MGM_ROUTE, RouteArgument.none, () => <Text>member-get-member page</Text>),
+  defineRoute(SUPPORT_ROUTE, RouteArgument.none, () => <Text>support home</Text>),
+  defineRoute(
+    SUPPORT_CREATE_TICKET_ROUTE,
+    RouteArgument.instanceOf(CreateTicketRouteArgs),
+    (args) => <Text>{`new ticket returning to ${args.returnRoute}`}</Text>,
+  ),
 ];
 
 /**

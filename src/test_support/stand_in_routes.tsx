@@ -5,7 +5,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WELCOME_ROUTE, appRoutes } from '@/app/shared/navigation/app_routes';
+import { appRoutes } from '@/app/shared/navigation/app_routes';
+import { SPLASH_ROUTE, WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import {
   RouteArgument,
   type RouteDefinition,
@@ -28,7 +29,7 @@ function SplashStandIn(): React.JSX.Element {
 export function standInRoutes(...definitions: RouteDefinition[]) {
   return appRoutes
     .with(
-      defineRoute('/splash', RouteArgument.none, () => <SplashStandIn />),
+      defineRoute(SPLASH_ROUTE, RouteArgument.none, () => <SplashStandIn />),
       defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomeStandIn />),
     )
     .with(...definitions);

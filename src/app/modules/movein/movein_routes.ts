@@ -4,5 +4,3 @@ export const MOVE_IN_SELECT_DATE_ROUTE = '/movein/select-date';
 export const MOVE_IN_CONFIRMATION_ROUTE = '/movein/confirmation';
 export const MOVE_IN_BIO_INTRO_ROUTE = '/movein/bio-intro';
 export const MOVE_IN_RESUME_ROUTE = '/movein/resume';
-/** Where leaving the flow goes: the tab shell, pushed on top of the flow's pages. */
-export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';

@@ -1,8 +1,12 @@
 /** Names of the support routes, as the route table and the pages that open them spell them. */
-// The entries outside support open the first two; they are named where those entries live.
-export { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/ask_for_help';
+// The entries outside support open the first two and push messages the third, so shared code
+// names them.
+export {
+  SUPPORT_CREATE_TICKET_ROUTE,
+  SUPPORT_ROUTE,
+  SUPPORT_DETAIL_ROUTE,
+} from '@/app/shared/navigation/route_names';
 
-export const SUPPORT_DETAIL_ROUTE = '/support/detail';
 export const SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE = '/support/comment/create/sub_category';
 export const SUPPORT_CREATE_TICKET_MICRO_CATEGORY_ROUTE = '/support/comment/create/micro_category';
 export const SUPPORT_CREATE_TICKET_MESSAGE_ROUTE = '/support/comment/create/message';

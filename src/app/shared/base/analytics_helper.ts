@@ -5,7 +5,6 @@ import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { type HomeUser, readHomeUser } from './home_user_reader';
 
@@ -36,27 +35,20 @@ type ScreenSize = () => { width: number; height: number };
 
 /**
  * What pages share for analytics: events with the standard properties ("user_id", "screen_size",
- * "aspect_ratio", then the caller's), and the screen name reported to the screen recorder and to
- * app analytics.
+ * "aspect_ratio", then the caller's). The page's screen visit goes through `useScreenVisit`.
  */
 export class AnalyticsHelper {
   constructor(
     readonly screenName: string,
     readonly trackingEvents: ITrackingEvents,
     readonly firebaseAnalytics: IAppAnalytics,
-    readonly screenRecorder: IScreenRecorder,
     private readonly homeUser: () => HomeUser | null = readHomeUser,
     private readonly screenSize: ScreenSize = () => Dimensions.get('window'),
   ) {}
 
   /** A helper whose services come from the registry; the tracker is a new instance each time. */
   static fromRegistry(screenName: string): AnalyticsHelper {
-    return new AnalyticsHelper(
-      screenName,
-      inject(ITrackingEvents),
-      inject(IAppAnalytics),
-      inject(IScreenRecorder),
-    );
+    return new AnalyticsHelper(screenName, inject(ITrackingEvents), inject(IAppAnalytics));
   }
 
   get user(): HomeUser | null {
@@ -103,12 +95,6 @@ export class AnalyticsHelper {
   ): Record<string, unknown> {
     if (properties) Object.assign(standard, properties);
     return standard;
-  }
-
-  /** Enter or exit for the screen recorder; app analytics hears of the screen on enter only. */
-  smartlookAndAnalyticsTrackingEvents({ isPageEntering = true } = {}): void {
-    this.screenRecorder.trackNavigationEvent(this.screenName, isPageEntering ? 'enter' : 'exit');
-    if (isPageEntering) void this.firebaseAnalytics.setCurrentScreen(this.screenName);
   }
 }
 

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inject } from '@/app/shared/di/di';
+import { isWhatsAppSendAddress } from '@/app/shared/utils/whatsapp_address';
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { addressForLog } from '@/platform/url_launcher/address_for_log';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
@@ -22,7 +23,6 @@ import { QuiboLoading } from './quibo_loading';
 import { RoundedLoadingButtonController } from './rounded_loading_button_controller';
 
 export const WEB_VIEW_ROUTE = '/webView';
-export const WHATSAPP_SEND_PREFIX = 'https://api.whatsapp.com/send?';
 
 /** The route's argument: the address and whether the app's top bar stands above the page. */
 export interface QuiboWebViewData {
@@ -94,7 +94,7 @@ export function QuiboWebView({ data }: { data: QuiboWebViewData }): React.JSX.El
     setLayer(0);
   };
   const shouldStartLoad = (address: string): boolean => {
-    if (!address.startsWith(WHATSAPP_SEND_PREFIX)) return true;
+    if (!isWhatsAppSendAddress(address)) return true;
     launchInBackground(address);
     return false;
   };

@@ -12,6 +12,7 @@ import type { IBreakChangeRepository } from '@/app/shared/core/life_cycle_manage
 import type { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import { LOGIN_ROUTE, MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { Logger } from '@/app/shared/utils/logger';
 import type { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
@@ -22,9 +23,6 @@ import type {
 } from '@/platform/dynamic_links/dynamic_links';
 
 import type { IDeeplink } from './deep_link_interface';
-import { TAB_SHELL_ROUTE } from './push_notification_route_manager';
-
-export const LOGIN_ROUTE = '/login';
 
 export type ShowUpdateDialog = (response: CheckVersionResponse) => Promise<void>;
 
@@ -101,7 +99,7 @@ export class DeepLinkManager implements IDeeplink {
     await this.validateBreakChange();
     // Neither push is awaited: each settles only when its page closes.
     if (signedIn) {
-      void this.navigationHandler.pushNamed(TAB_SHELL_ROUTE, {
+      void this.navigationHandler.pushNamed(MAIN_BOTTOM_BAR_ROUTE, {
         arguments: new RouteModel({ route }),
       });
     } else {

@@ -12,16 +12,19 @@
  */
 import { type NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import {
+  EVENT_DETAIL_ROUTE,
+  MAIN_BOTTOM_BAR_ROUTE,
+  SUPPORT_DETAIL_ROUTE,
+} from '@/app/shared/navigation/route_names';
 
 export type PushPayload = Readonly<Record<string, unknown>>;
 
-export const TAB_SHELL_ROUTE = '/main_bottom_bar';
-
 /** What each known "route" of a message opens; a rating message opens the detail too. */
-const PUSH_ROUTES: ReadonlyMap<string, '/support/detail' | '/event/detail'> = new Map([
-  ['support/ticket/details', '/support/detail'],
-  ['support/ticket/rating', '/support/detail'],
-  ['events/details', '/event/detail'],
+const PUSH_ROUTES: ReadonlyMap<string, string> = new Map([
+  ['support/ticket/details', SUPPORT_DETAIL_ROUTE],
+  ['support/ticket/rating', SUPPORT_DETAIL_ROUTE],
+  ['events/details', EVENT_DETAIL_ROUTE],
 ]);
 
 const DIGITS = /^\d+$/;
@@ -61,7 +64,7 @@ export class PushNotificationRouteManager {
   private destinationOf(payload: PushPayload): { page: string; argument: unknown } | undefined {
     const page = typeof payload.route === 'string' ? PUSH_ROUTES.get(payload.route) : undefined;
     if (!page) return undefined;
-    const argument = page === '/event/detail' ? propertyIdText(payload) : this.ticketOf(payload);
+    const argument = page === EVENT_DETAIL_ROUTE ? propertyIdText(payload) : this.ticketOf(payload);
     return this.navigationHandler.opensFromOutside(page, argument) ? { page, argument } : undefined;
   }
 
@@ -71,7 +74,7 @@ export class PushNotificationRouteManager {
     if (!destination) return;
     const deferred = new RouteModel({ route: destination.page, argument: destination.argument });
     // Not awaited: the push settles only when the tab shell closes.
-    void this.navigationHandler.pushNamed(TAB_SHELL_ROUTE, { arguments: deferred });
+    void this.navigationHandler.pushNamed(MAIN_BOTTOM_BAR_ROUTE, { arguments: deferred });
   }
 
   /**
@@ -84,7 +87,7 @@ export class PushNotificationRouteManager {
     if (!destination) return;
     void this.navigationHandler.pushNamedAndRemoveUntil(
       destination.page,
-      withName(TAB_SHELL_ROUTE),
+      withName(MAIN_BOTTOM_BAR_ROUTE),
       { arguments: destination.argument },
     );
   }

@@ -14,6 +14,7 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { RenderErrorBoundary } from '@/app/root_error_boundary';
+import { SPLASH_ROUTE } from './route_names';
 import type {
   AppStackParamList,
   DialogSettings,
@@ -125,7 +126,7 @@ function overlayOptions(settings: DialogSettings | undefined): StackNavigationOp
 
 export function AppNavigator({
   handler,
-  initialRoute = '/splash',
+  initialRoute = SPLASH_ROUTE,
   onReady,
 }: {
   handler: NavigationHandler;

@@ -5,12 +5,11 @@
  */
 import React from 'react';
 
+import { EVENT_LIST_ROUTE } from '@/app/modules/events/events_routes';
+import { MOVE_IN_HOME_ROUTE } from '@/app/modules/movein/presentation/widgets/move_in_item';
 import { SplashPage } from '@/app/modules/splash/presentation/pages/splash_page';
 import { WelcomePage } from '@/app/modules/welcome/presentation/pages/welcome_page';
-import {
-  BottomNavigation,
-  MAIN_BOTTOM_BAR_ROUTE,
-} from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
+import { BottomNavigation } from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
 import {
   CHANGE_PASSWORD_CONFIRM_ROUTE,
   CHANGE_PASSWORD_ROUTE,
@@ -57,7 +56,7 @@ import { ExploreMyQuiboDetailsPage } from '@/app/modules/menu/explore/presentati
 import { ExploreMyQuiboPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_page';
 import { ExploreMyQuiboServiceDetailsPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_service_details_page';
 import { ExploreMyQuiboWifiPage } from '@/app/modules/menu/explore/presentation/pages/explore_my_quibo_wifi_page';
-import { LOGIN_ROUTE, LoginPage } from '@/app/modules/login/presentation/pages/login_page';
+import { LoginPage } from '@/app/modules/login/presentation/pages/login_page';
 import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace_routes';
 import { MarketplaceChannelPage } from '@/app/modules/marketplace/presentation/pages/marketplace_channel_page';
 import {
@@ -136,17 +135,23 @@ import {
 } from '@/app/modules/support/support_routes';
 import { User } from '@/app/shared/model/user';
 import { isTestBuild } from '@/platform/test_hooks';
+import {
+  EVENT_DETAIL_ROUTE,
+  LOGIN_ROUTE,
+  MAIN_BOTTOM_BAR_ROUTE,
+  SPLASH_ROUTE,
+  WELCOME_ROUTE,
+} from './route_names';
 
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
 import { RouteModel } from './route_model';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
 
-export const WELCOME_ROUTE = '/';
 export const UI_KIT_SHOWCASE_ROUTE = '/__kit';
 
 export const appRoutes = new RouteTable(
   [
-    defineRoute('/splash', RouteArgument.none, () => <SplashPage />),
+    defineRoute(SPLASH_ROUTE, RouteArgument.none, () => <SplashPage />),
     defineRoute(WELCOME_ROUTE, RouteArgument.none, () => <WelcomePage />),
     defineRoute(
       WEB_VIEW_ROUTE,
@@ -241,12 +246,14 @@ export const appRoutes = new RouteTable(
     defineRoute(HOME_ROUTE, RouteArgument.optionalInstanceOf(RouteModel), (route) => (
       <HomePage routeModel={route} />
     )),
-    defineRoute('/event', RouteArgument.optionalText, (eventId) => (
+    defineRoute(EVENT_LIST_ROUTE, RouteArgument.optionalText, (eventId) => (
       <EventListPage eventId={eventId} />
     )),
-    defineRoute('/event/detail', RouteArgument.text, (eventId) => <EventPage eventId={eventId} />),
+    defineRoute(EVENT_DETAIL_ROUTE, RouteArgument.text, (eventId) => (
+      <EventPage eventId={eventId} />
+    )),
     defineRoute(
-      '/movein/home',
+      MOVE_IN_HOME_ROUTE,
       RouteArgument.matching('a MoveInHomeParams with a move-in', isMoveInHomeParams),
       (params) => <MoveInHomePage params={params} />,
     ),

@@ -2,9 +2,7 @@ import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 
 import type { NavigationHandler } from './navigation_handler';
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
-
-export const SUPPORT_ROUTE = '/support';
-export const SUPPORT_CREATE_TICKET_ROUTE = '/support/create';
+import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from './route_names';
 
 /**
  * The ask-for-help and report-a-problem entries outside the support screens: while ticket

@@ -3,13 +3,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { LatestLoad } from '@/app/shared/core/latest_load';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { EVENT_DETAIL_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { initialMonthBarDate } from '../model/event_calendar';
 import type { MonthEvents } from '../model/month_events';
 import type { IEventRepository } from '../repository/event_repository_interface';
-
-export const EVENT_DETAIL_ROUTE = '/event/detail';
 
 /**
  * The calendar list's store. Opened with an event id (a push message, a link), it shows that

@@ -1,15 +1,12 @@
 /**
  * The address a tapped marketplace channel opens. Channel numbers and e-mail addresses come from
  * the backend, so they are only ever encoded into a path or a query: the scheme and the host are
- * the app's own (the WhatsApp hosts are settings of the configuration asset), and a "?", "#" or
- * "/" in a backend value cannot add recipients, headers or path segments.
+ * the app's own (the WhatsApp addresses are the shared ones), and a "?", "#" or "/" in a backend
+ * value cannot add recipients, headers or path segments.
  */
 import type { MarketplaceServiceChannelModel } from '@/app/modules/marketplace/model/marketplace_service_channel_model';
-import { ConfigStore } from '@/app/shared/core/config_store';
+import { whatsAppChatAddress } from '@/app/shared/utils/whatsapp_address';
 import type { LaunchMode } from '@/platform/url_launcher/url_launcher';
-
-export const WHATSAPP_SHORT_LINK_HOST_KEY = 'WHATSAPP_SHORT_LINK_HOST';
-export const WHATSAPP_API_HOST_KEY = 'WHATSAPP_API_HOST';
 
 export interface ChannelLaunch {
   url: string;
@@ -35,33 +32,9 @@ export function encodeQueryParameters(parameters: Record<string, string>): strin
     .join('&');
 }
 
-/** Form encoding of a query value: only letters, digits and "-._~" stay; a blank becomes "+". */
-function formEncode(value: string): string {
-  return encodeURIComponent(value)
-    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
 /** The address as the path of a mailto address: everything but "@" is percent-encoded. */
 function mailtoPath(address: string): string {
   return encodeURIComponent(address).replace(/%40/g, '@');
-}
-
-/** A host setting, or nothing when the configuration asset lacks it. */
-function host(key: string): string | undefined {
-  const value = ConfigStore.getText(key).trim();
-  return value === '' ? undefined : value;
-}
-
-function whatsappAddress(number: string, message: string, device: ChannelDevice): string {
-  if (device.isAndroid) {
-    const shortLink = host(WHATSAPP_SHORT_LINK_HOST_KEY);
-    return shortLink
-      ? `https://${shortLink}/${encodeURIComponent(number)}/?text=${encodeURIComponent(message)}`
-      : '';
-  }
-  const api = host(WHATSAPP_API_HOST_KEY);
-  return api ? `https://${api}/send?phone=${formEncode(number)}&text=${formEncode(message)}` : '';
 }
 
 /**
@@ -82,7 +55,12 @@ export function channelLaunch(
       return { url: `tel:${info}`, mode: 'platformDefault' };
     case 'WHATSAPP':
       return {
-        url: whatsappAddress(number, texts.whatsappMessage, device),
+        url: whatsAppChatAddress({
+          phone: number,
+          message: texts.whatsappMessage,
+          isAndroid: device.isAndroid,
+          layout: 'sendPage',
+        }),
         mode: 'externalApplication',
       };
     case 'EMAIL':

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { type ScreenVisit, useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -14,9 +14,6 @@ import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboMarkdown } from '@/app/shared/components/quibo_markdown';
 import { StoreErrorPage } from '@/app/shared/components/store_error_page';
 import { useTranslate } from '@/app/shared/custom_localization';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
-import { inject } from '@/app/shared/di/di';
 
 import type { MarkdownAgreementController } from '../controllers/markdown_agreement_controller';
 
@@ -24,26 +21,22 @@ export interface MarkdownAgreementPageProps {
   /** Builds the page's own store; called once, when the page is created. */
   createStore: () => MarkdownAgreementController;
   titleKey: string;
-  screenName: string;
+  visit: ScreenVisit;
   testID: string;
 }
 
 export const MarkdownAgreementPage = observer(function MarkdownAgreementPage({
   createStore,
   titleKey,
-  screenName,
+  visit,
   testID,
 }: MarkdownAgreementPageProps): React.JSX.Element {
   const t = useTranslate();
-  const [page] = useState(() => ({
-    store: createStore(),
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
-  }));
+  const [page] = useState(() => ({ store: createStore() }));
   useEffect(() => {
     void page.store.getMarkdownFile();
   }, [page]);
-  useScreenVisit(screenName, page);
+  useScreenVisit(visit);
 
   return (
     <View testID={testID} style={styles.page}>

@@ -3,6 +3,7 @@
  * null, as "user_id" does before the home data has loaded.
  */
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import type { ScreenVisit } from '@/app/shared/base/screen_visit';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 
@@ -11,6 +12,10 @@ import type { MonthPayment } from '../model/month_payment';
 export const PAYMENTS_SCREEN = 'Payments';
 export const PAYMENTS_PAY_SCREEN = 'Payments - Pay';
 export const PAYMENTS_DETAIL_SCREEN = 'Payments - Detail';
+
+export const PAYMENTS_VISIT: ScreenVisit = { screenName: PAYMENTS_SCREEN };
+export const PAYMENTS_PAY_VISIT: ScreenVisit = { screenName: PAYMENTS_PAY_SCREEN };
+export const PAYMENTS_DETAIL_VISIT: ScreenVisit = { screenName: PAYMENTS_DETAIL_SCREEN };
 
 /** The signed-in resident of the home store's last home data; none before it has loaded. */
 export function homeUser(): User | undefined {

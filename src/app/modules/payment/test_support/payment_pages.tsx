@@ -9,6 +9,7 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import type { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
@@ -125,7 +126,7 @@ export function setUpPaymentPages(): PaymentPages {
       appAnalytics: pages.appAnalytics,
       handler: pages.handler,
       open(name: string, argument?: unknown) {
-        mountNavigator(pages, '/');
+        mountNavigator(pages, WELCOME_ROUTE);
         run(() => void world.handler.pushNamed(name, { arguments: argument }));
       },
     });

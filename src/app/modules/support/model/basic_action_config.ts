@@ -5,6 +5,7 @@ import { inject } from '@/app/shared/di/di';
 import { JsonReader } from '@/app/shared/model/json_reader';
 import { debugPrint } from '@/app/shared/utils/logger';
 import { recordNonFatal } from '@/app/shared/utils/record_non_fatal';
+import { whatsAppChatAddress } from '@/app/shared/utils/whatsapp_address';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 export const CANNOT_OPEN_CONTACT = 'Ocorreu um erro, tente novamente mais tarde!';
@@ -21,9 +22,14 @@ function encodeUriPart(text: string): string {
 
 /** The address that opens a WhatsApp chat with `phone` (already with its country code). */
 export function whatsAppAddress(os: typeof Platform.OS, phone: string, message: string): string {
+  const isAndroid = os === 'android';
   // Android's click-to-chat link carries a fixed greeting, not the configured message.
-  if (os === 'android') return `https://wa.me/${encodeURIComponent(phone)}?text=Hi`;
-  return `https://api.whatsapp.com/?${new URLSearchParams({ phone, text: message }).toString()}`;
+  return whatsAppChatAddress({
+    phone,
+    message: isAndroid ? 'Hi' : message,
+    isAndroid,
+    layout: 'homePage',
+  });
 }
 
 /** The mail draft to `address` with the fixed subject and `message` as its body. */

@@ -4,18 +4,17 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import type { Ticket } from '../model/ticket';
 
-/** What a support page looks up when it is created and keeps while it is open. */
+/**
+ * What a support page looks up when it is created and keeps while it is open; its screen visit
+ * goes through `useScreenVisit`.
+ */
 export interface SupportServices {
   tracker: ITrackingEvents;
   toggles: IToggleConfig;
   navigation: NavigationHandler;
-  appAnalytics: IAppAnalytics;
-  recorder: IScreenRecorder;
 }
 
 export function useSupportServices(): SupportServices {
@@ -23,8 +22,6 @@ export function useSupportServices(): SupportServices {
     tracker: inject(ITrackingEvents),
     toggles: inject(IToggleConfig),
     navigation: inject(NavigationHandler),
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
   }));
   return services;
 }

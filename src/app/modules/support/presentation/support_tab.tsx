@@ -1,10 +1,8 @@
 import React from 'react';
 
-import {
-  BottomNavigation,
-  MAIN_BOTTOM_BAR_ROUTE,
-} from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
+import { BottomNavigation } from '@/app/modules/bottom_navigation/presentation/pages/bottom_navigation';
 import type { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 
 /** The tab the support home sits on while the support menu is on. */
 const SUPPORT_TAB_INDEX = 2;

@@ -8,6 +8,7 @@ import { ImageCacheManager } from '@/app/shared/components/network_image/image_c
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { serviceLocator } from '@/app/shared/di/di';
 import type { RouteOptions } from '@/app/shared/navigation/navigation_handler';
+import { WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import type { RouteDefinition } from '@/app/shared/navigation/route_table';
 import {
   type IFilePicker,
@@ -118,7 +119,7 @@ export function setUpSupportPages(): SupportPages {
       return result;
     };
     world.eventsNamed = (name) => world.tracker.propertiesOf(name);
-    mountNavigator(world, '/');
+    mountNavigator(world, WELCOME_ROUTE);
   });
   return world;
 }

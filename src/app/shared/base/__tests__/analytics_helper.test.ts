@@ -1,7 +1,6 @@
 import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { serviceLocator } from '@/app/shared/di/di';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
-import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 
 import { AnalyticsHelper, doubleText } from '../analytics_helper';
 import { HomeUserReader } from '../home_user_reader';
@@ -18,17 +17,14 @@ class KeptEvents implements ITrackingEvents {
 
 function helper(size = { width: 360, height: 800 }) {
   const tracker = new KeptEvents();
-  const appAnalytics = new RecordingAppAnalytics();
-  const recorder = new RecordingScreenRecorder();
   const analytics = new AnalyticsHelper(
     'Home',
     tracker,
-    appAnalytics,
-    recorder,
+    new RecordingAppAnalytics(),
     undefined,
     () => size,
   );
-  return { analytics, tracker, appAnalytics, recorder };
+  return { analytics, tracker };
 }
 
 const screenView = { page: 'home', section: 'main', element: 'load', name: 'screenView' };
@@ -98,7 +94,6 @@ describe('trackEvent', () => {
       'Home',
       tracker,
       new RecordingAppAnalytics(),
-      new RecordingScreenRecorder(),
       undefined,
       () => {
         throw new Error('no media data');
@@ -118,15 +113,4 @@ test.each([
   [NaN, 'NaN'],
 ])('doubleText(%p) is %p', (value, text) => {
   expect(doubleText(value)).toBe(text);
-});
-
-test('entering reports the screen to both services, leaving to the screen recorder only', () => {
-  const { analytics, appAnalytics, recorder } = helper();
-  analytics.smartlookAndAnalyticsTrackingEvents();
-  analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-  expect(recorder.navigation()).toEqual([
-    { screenName: 'Home', type: 'enter' },
-    { screenName: 'Home', type: 'exit' },
-  ]);
-  expect(appAnalytics.screens()).toEqual(['Home']);
 });

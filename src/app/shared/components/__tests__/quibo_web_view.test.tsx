@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ConfigStore } from '@/app/shared/core/config_store';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { AppNavigator } from '@/app/shared/navigation/app_navigator';
@@ -23,7 +24,9 @@ const URL = 'https://ajuda.quibo.com.br/';
 let launcher: FakeUrlLauncher;
 let crashReporter: LocalCrashReporter;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The WhatsApp host is the bundled configuration's.
+  await ConfigStore.load('prod_config');
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   serviceLocator.reset();
   launcher = new FakeUrlLauncher();
@@ -131,6 +134,15 @@ describe('QuiboWebView navigation filter', () => {
     expect(navigate(address)).toBe(true);
     await flush();
     expect(launcher.asked).toEqual([]);
+  });
+
+  it('hands out the send links of the configured WhatsApp host', async () => {
+    ConfigStore.setForTests({ WHATSAPP_API_HOST: 'api.example' });
+    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+    expect(navigate('https://api.example/send?phone=55')).toBe(false);
+    expect(navigate(SEND)).toBe(true);
+    await flush();
+    expect(launcher.opened).toEqual(['https://api.example/send?phone=55']);
   });
 
   it('reports a WhatsApp link the platform cannot open by its host alone and leaves the page as it was', async () => {

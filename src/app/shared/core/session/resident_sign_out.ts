@@ -20,6 +20,7 @@
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { type ServiceLocator, serviceLocator } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { errorText } from '@/app/shared/utils/error_text';
 import { Logger } from '@/app/shared/utils/logger';
@@ -27,8 +28,6 @@ import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { SessionRecovery } from './session_recovery';
-
-const WELCOME_ROUTE = '/';
 
 export class ResidentSignOut {
   private readonly logger = new Logger('SignOut');

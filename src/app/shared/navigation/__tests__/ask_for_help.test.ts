@@ -1,6 +1,7 @@
 import { FakeToggleConfig, RecordingNavigation } from '@/test_support/fakes';
 
-import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE, openAskForHelp } from '../ask_for_help';
+import { openAskForHelp } from '../ask_for_help';
+import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '../route_names';
 import { CreateTicketRouteArgs } from '../route_arguments/ticket/create_ticket_route_args';
 
 describe('the ask-for-help entry', () => {

@@ -12,8 +12,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MoveInHomeController } from '@/app/modules/home/controllers/move_in_home_controller';
-import { MAIN_BOTTOM_BAR_ROUTE, MOVE_IN_RESUME_ROUTE } from '@/app/modules/movein/movein_routes';
+import { MOVE_IN_RESUME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { showQuiboDialog } from '@/app/shared/components/quibo_dialog';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -22,15 +23,16 @@ import { translate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { BIO_QUIBER_TERMS_ROUTE } from '../../bio_quiber_routes';
 import { BioQuiberController } from '../../controllers/bio_quiber_controller';
+import { BIO_QUIBER_SCREEN_NAME, BIO_QUIBER_VISIT } from '../bio_quiber_events';
 import { BioQuiberAppBar } from '../widgets/bio_quiber_app_bar';
 import { BioQuiberEditingUserInfo } from '../widgets/bio_quiber_editing_user_info';
 import { BioQuiberUserInfo } from '../widgets/bio_quiber_user_info';
 
-export const BIO_QUIBER_SCREEN_NAME = 'bio_quiber_page';
 /**
  * What "exit anyway" keeps beneath the tab shell. No route bears this name, so the shell opens
  * alone: the resident leaves for the home tab, whichever page the bio was opened from.
@@ -80,7 +82,6 @@ export const BioQuiberPage = observer(function BioQuiberPage({
 
   useEffect(() => {
     trackScreenView(trackPageName, BIO_QUIBER_SCREEN_NAME);
-    analytics.smartlookAndAnalyticsTrackingEvents();
     const disposers = [
       reaction(
         () => page.store.sucessfullUpdate,
@@ -95,13 +96,11 @@ export const BioQuiberPage = observer(function BioQuiberPage({
         },
       ),
     ];
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-    };
+    return () => disposers.forEach((dispose) => dispose());
     // Once, when the page opens: the page's values never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenVisit(BIO_QUIBER_VISIT);
 
   /**
    * Tells the move-in home whether the bio about to be saved is empty, then saves; a failed save

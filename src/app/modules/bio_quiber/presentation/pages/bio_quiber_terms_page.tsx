@@ -9,17 +9,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { MarkdownAgreementBody } from '@/app/modules/menu/presentation/markdown_agreement_page';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { BioQuiberTermsController } from '../../controllers/bio_quiber_terms_controller';
-
-const SCREEN_NAME = 'bio_policy';
+import { BIO_POLICY_SCREEN_NAME, BIO_POLICY_VISIT } from '../bio_quiber_events';
 
 export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.JSX.Element {
-  const analytics = useAnalyticsHelper(SCREEN_NAME);
+  const analytics = useAnalyticsHelper(BIO_POLICY_SCREEN_NAME);
   const [store] = useState(() => inject(BioQuiberTermsController));
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
@@ -30,11 +30,10 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
       section: eventsSection.main,
       element: eventsElement.load,
       name: eventsName.screenView,
-      properties: { page_screen: SCREEN_NAME },
+      properties: { page_screen: BIO_POLICY_SCREEN_NAME },
     });
-    // App analytics only: the screen recorder hears nothing of this page.
-    void analytics.firebaseAnalytics.setCurrentScreen(SCREEN_NAME);
   }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
+  useScreenVisit(BIO_POLICY_VISIT);
 
   return (
     <View testID="bio-quiber-terms-page" style={styles.page}>

@@ -19,13 +19,13 @@ import { MenuHomePage } from '@/app/modules/menu/home/presentation/pages/menu_ho
 import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
 import { ServiceHomePage } from '@/app/modules/service/presentation/pages/service_home_page';
 import { SupportHomePage } from '@/app/modules/support/presentation/pages/support_home_page';
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 import { Constants } from '@/app/shared/utils/constants';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import {
@@ -34,10 +34,8 @@ import {
   bottomNavigationTabs,
   validTabIndex,
 } from '../../bottom_navigation_tabs';
+import { BOTTOM_NAVIGATION_VISIT } from '../bottom_navigation_events';
 import { BottomNavigationBar } from '../widgets/bottom_navigation_bar';
-
-export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
-export const BOTTOM_NAVIGATION_SCREEN_NAME = 'main_bottom_bar';
 
 export interface BottomNavigationProps {
   /** The route to open once the home data has loaded; dropped at the first tap on the bar. */
@@ -53,13 +51,13 @@ interface ShellServices {
 }
 
 /** What the shell does as it opens, before anything of it is drawn. */
-function openShell(): ShellServices {
+function openShell(visit: ScreenVisitHandle): ShellServices {
   // Before any tab page exists, so every date and amount under the shell is in Portuguese.
   setDefaultDateLocale('pt_br');
   const toggles = inject(IToggleConfig);
   const allowPaymentMenu = toggles.getBool('allow_payment_menu');
   const allowSupportMenu = toggles.getBool('allow_support_menu');
-  void inject(IAppAnalytics).setCurrentScreen(BOTTOM_NAVIGATION_SCREEN_NAME);
+  visit.enter();
   return {
     tracker: inject(ITrackingEvents),
     recorder: inject(IScreenRecorder),
@@ -94,7 +92,8 @@ export function BottomNavigation({
 }: BottomNavigationProps): React.JSX.Element {
   // The shell's opening runs while its state is created: the home page below it starts its own
   // opening in the same pass, and must find the date locale set.
-  const [shell] = useState(openShell);
+  const visit = useScreenVisit(BOTTOM_NAVIGATION_VISIT, { enter: 'whenCalled' });
+  const [shell] = useState(() => openShell(visit));
   const tabs = bottomNavigationTabs(shell.switches);
   const [currentIndex, setCurrentIndex] = useState(() => validTabIndex(initialIndex, tabs.length));
   const [routeModel, setRouteModel] = useState(openingRouteModel);

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -10,11 +11,9 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
 import { CHANGE_PASSWORD_ROUTE } from '../../change_password_routes';
-
-const SCREEN_NAME = 'Change Password Confirm';
+import { CHANGE_PASSWORD_CONFIRM_VISIT } from '../change_password_events';
 
 /**
  * Back to the page beneath the change-password page: down to that page, then, with
@@ -32,22 +31,15 @@ export function leaveConfirmation(navigation: NavigationHandler, popOneMore: boo
 
 export function ChangePasswordConfirmationPage(): React.JSX.Element {
   const translate = useTranslate();
-  const [services] = useState(() => ({
-    navigation: inject(NavigationHandler),
-    appAnalytics: inject(IAppAnalytics),
-  }));
-
-  // After every render, as the screen name is reported on each build.
-  useEffect(() => {
-    void services.appAnalytics.setCurrentScreen(SCREEN_NAME);
-  });
+  const [navigation] = useState(() => inject(NavigationHandler));
+  useScreenVisit(CHANGE_PASSWORD_CONFIRM_VISIT);
 
   return (
     <View testID="change-password-confirmation-page" style={styles.page}>
       <QuiboAppBar
         allowBackIcon={false}
         withCloseIcon
-        closeButtonFunction={() => leaveConfirmation(services.navigation, false)}
+        closeButtonFunction={() => leaveConfirmation(navigation, false)}
       />
       <View style={styles.content}>
         <View style={styles.animation}>
@@ -75,7 +67,7 @@ export function ChangePasswordConfirmationPage(): React.JSX.Element {
             isPrimary
             enabled
             fullWidth={false}
-            onTap={() => leaveConfirmation(services.navigation, true)}
+            onTap={() => leaveConfirmation(navigation, true)}
           />
         </View>
       </View>

@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -23,14 +24,10 @@ import { inject } from '@/app/shared/di/di';
 import { BuildContextNavigationExtension } from '@/app/shared/extensions/navigation_extensions';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { CHANGE_PASSWORD_CONFIRM_ROUTE } from '../../change_password_routes';
 import { ChangePasswordController } from '../../controllers/change_password_controller';
-
-const SCREEN_NAME = 'Change Password';
+import { CHANGE_PASSWORD_SCREEN_NAME, CHANGE_PASSWORD_VISIT } from '../change_password_events';
 
 export const ChangePasswordPage = observer(function ChangePasswordPage(): React.JSX.Element {
   const translate = useTranslate();
@@ -40,10 +37,8 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
     events: new PageEvents(
       inject(ITrackingEvents),
       Constants.eventsPage.changePassword,
-      SCREEN_NAME,
+      CHANGE_PASSWORD_SCREEN_NAME,
     ),
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
     navigation: inject(NavigationHandler),
     saveBar: new SaveBottomBarController(),
     oldPassword: new TextEditingController(),
@@ -77,15 +72,9 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
         (fetching) => page.saveBar.setLoading(fetching === true),
       ),
     ];
-    const showAgain = hideFromRecording(page.recorder);
-    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      showAgain();
-      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-    };
+    return () => disposers.forEach((dispose) => dispose());
   }, [page, section, element, name]);
+  useScreenVisit(CHANGE_PASSWORD_VISIT);
 
   const fields = [
     {

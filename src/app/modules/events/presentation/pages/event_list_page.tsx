@@ -18,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -29,20 +30,19 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { EVENT_DETAIL_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
-import { EVENT_DETAIL_ROUTE, EventListController } from '../../controllers/event_list_controller';
+import { EventListController } from '../../controllers/event_list_controller';
 import type { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
 import { type EventListRow, eventListRows } from '../event_list_rows';
+import { EVENT_LIST_SCREEN_NAME, EVENT_LIST_VISIT } from '../event_screens';
 import { MonthBarTracker } from '../month_bar_tracker';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventListHeaderList } from '../widgets/event_list_header_list';
 import { MonthIndicator } from '../widgets/month_indicator';
 
-export const EVENT_LIST_ROUTE = '/event';
-export const EVENT_LIST_SCREEN_NAME = 'My Events';
 export const SCROLL_TO_TARGET_DELAY_MS = 200;
 /** Scroll events this soon after the list's own jump are not the user's. */
 const JUMP_SETTLE_MS = 250;
@@ -54,7 +54,6 @@ type CellProps = React.ComponentProps<
 class EventListPageState {
   readonly store = inject(EventListController);
   readonly tracker = inject(ITrackingEvents);
-  readonly firebaseAnalytics = inject(IAppAnalytics);
   readonly navigation = inject(NavigationHandler);
   readonly retryButton: RoundedLoadingButtonController;
   readonly monthBar: MonthBarTracker;
@@ -145,7 +144,6 @@ export function EventListPage({ eventId }: { eventId?: string }): React.JSX.Elem
         });
       },
     );
-    void page.firebaseAnalytics.setCurrentScreen(EVENT_LIST_SCREEN_NAME);
     page.jumpFailed = ({ index, averageItemLength }) => {
       // The target lies beyond the rows measured so far: go near it, then jump once it is drawn.
       lastJump.current = Date.now();
@@ -157,6 +155,7 @@ export function EventListPage({ eventId }: { eventId?: string }): React.JSX.Elem
       for (const timer of timers) clearTimeout(timer);
     };
   }, [page]);
+  useScreenVisit(EVENT_LIST_VISIT);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const byUser = Date.now() - lastJump.current > JUMP_SETTLE_MS;

@@ -4,9 +4,10 @@
  */
 import { ToolkitIcon } from 'quibo_vorta';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAskForHelp } from '@/app/shared/components/quibo_ask_for_help';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -20,17 +21,16 @@ import { inject } from '@/app/shared/di/di';
 import { DateExtensions } from '@/app/shared/extensions/date_extensions';
 import { openAskForHelp } from '@/app/shared/navigation/ask_for_help';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { EVENT_DETAIL_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
-import { EVENT_DETAIL_ROUTE } from '../../controllers/event_list_controller';
 import { EventController } from '../../controllers/event_controller';
 import { CANCELLED_EVENT_COLOR, type CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
+import { EVENT_DETAIL_SCREEN_NAME, EVENT_DETAIL_VISIT } from '../event_screens';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventNotice } from '../widgets/event_notice';
 
-export const EVENT_DETAIL_SCREEN_NAME = 'Event Detail';
 const HEADER_HEIGHT = 220;
 
 /** "5 de Março": the day without a leading zero, then the month with "de" before it. */
@@ -50,7 +50,6 @@ class EventPageState {
   readonly tracker = inject(ITrackingEvents);
   readonly toggles = inject(IToggleConfig);
   readonly store = inject(EventController);
-  readonly firebaseAnalytics = inject(IAppAnalytics);
   readonly navigation = inject(NavigationHandler);
   readonly retryButton: RoundedLoadingButtonController;
 
@@ -98,9 +97,7 @@ class EventPageState {
 
 export function EventPage({ eventId }: { eventId: string }): React.JSX.Element {
   const [page] = useState(() => new EventPageState(eventId));
-  useEffect(() => {
-    void page.firebaseAnalytics.setCurrentScreen(EVENT_DETAIL_SCREEN_NAME);
-  }, [page]);
+  useScreenVisit(EVENT_DETAIL_VISIT);
   return (
     <View testID="event-page" style={styles.page}>
       <EventPageBody page={page} />

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAnimatedButton } from '@/app/shared/components/quibo_animated_button';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -16,12 +17,10 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
 import { ForgotPasswordController } from '../../controllers/forgot_password_controller';
 import { FORGOT_PASSWORD_SUCCESS_ROUTE } from '../../forgot_password_routes';
-
-const SCREEN_NAME = 'Forgot Password';
+import { FORGOT_PASSWORD_SCREEN_NAME, FORGOT_PASSWORD_VISIT } from '../forgot_password_events';
 
 /** Asks for a password-reset e-mail; on success the confirmation opens on top with the address. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.JSX.Element {
@@ -32,9 +31,8 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.
     events: new PageEvents(
       inject(ITrackingEvents),
       Constants.eventsPage.forgotPassword,
-      SCREEN_NAME,
+      FORGOT_PASSWORD_SCREEN_NAME,
     ),
-    appAnalytics: inject(IAppAnalytics),
     navigation: inject(NavigationHandler),
   }));
   const { controller, events } = page;
@@ -57,9 +55,9 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.
         ErrorSnackBar.show(message, isTimeout);
       }),
     ];
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => disposers.forEach((dispose) => dispose());
   }, [page, section, element, name]);
+  useScreenVisit(FORGOT_PASSWORD_VISIT);
 
   return (
     <View testID="forgot-password-page" style={styles.page}>

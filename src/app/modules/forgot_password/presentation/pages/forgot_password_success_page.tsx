@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -16,12 +17,10 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 
 import { ForgotPasswordSuccessController } from '../../controllers/forgot_password_success_controller';
 import { FORGOT_PASSWORD_ROUTE } from '../../forgot_password_routes';
-
-const SCREEN_NAME = 'Send Mail';
+import { SEND_MAIL_SCREEN_NAME, SEND_MAIL_VISIT } from '../forgot_password_events';
 
 /** The resend band's height: a fixed share of the screen, a larger one on short screens. */
 export function resendBandHeight(screenHeight: number): number {
@@ -40,8 +39,11 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
   const navigationProp = useNavigation();
   const [page] = useState(() => ({
     controller: inject(ForgotPasswordSuccessController),
-    events: new PageEvents(inject(ITrackingEvents), Constants.eventsPage.sendMail, SCREEN_NAME),
-    appAnalytics: inject(IAppAnalytics),
+    events: new PageEvents(
+      inject(ITrackingEvents),
+      Constants.eventsPage.sendMail,
+      SEND_MAIL_SCREEN_NAME,
+    ),
     navigation: inject(NavigationHandler),
   }));
   const { controller, events, navigation } = page;
@@ -65,9 +67,9 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
         ErrorSnackBar.show(message, isTimeout);
       }),
     ];
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
     return () => disposers.forEach((dispose) => dispose());
   }, [page, navigationProp, section, element, name]);
+  useScreenVisit(SEND_MAIL_VISIT);
 
   const bandButtons = [
     {

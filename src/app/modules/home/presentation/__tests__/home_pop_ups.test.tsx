@@ -19,7 +19,6 @@ import { inject, serviceLocator } from '@/app/shared/di/di';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
-import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { FakeShareSheet } from '@/platform/share/fake_share_sheet';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { FakeUserRepository } from '@/test_support/fake_user_repository';
@@ -86,7 +85,6 @@ async function load(values: Record<string, unknown> = SHOWN): Promise<Loaded> {
     'Home',
     tracker,
     new RecordingAppAnalytics(),
-    new RecordingScreenRecorder(),
     () => home.homeResponse?.user ?? null,
     () => ({ width: 390, height: 844 }),
   );

@@ -6,10 +6,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 
 import { HomePageErrorState } from '../states/home_page_error_state';
 import { HomePageLoadedState } from '../states/home_page_loaded_state';
+import { HOME_VISIT } from '../home_events';
 import { HomePageLoadingState } from '../states/home_page_loading_state';
 
 import { HomePageActions } from './home_page_actions';
@@ -21,18 +23,22 @@ export interface HomePageProps {
   routeModel?: RouteModel;
 }
 
-function openHomePage(routeModel: RouteModel | undefined): HomePageActions {
+function openHomePage(
+  routeModel: RouteModel | undefined,
+  visit: ScreenVisitHandle,
+): HomePageActions {
   const actions = new HomePageActions();
-  actions.open(routeModel);
+  actions.open(routeModel, visit);
   return actions;
 }
 
 export function HomePage({ routeModel }: HomePageProps): React.JSX.Element {
-  const [actions] = useState(() => openHomePage(routeModel));
+  // Entered among the opening steps, which run before the first draw.
+  const visit = useScreenVisit(HOME_VISIT, { enter: 'whenCalled' });
+  const [actions] = useState(() => openHomePage(routeModel, visit));
 
   useEffect(() => {
     actions.trackScreenView();
-    return () => actions.close();
   }, [actions]);
 
   return <HomePageBody actions={actions} routeModel={routeModel} />;

@@ -4,11 +4,14 @@
  */
 import { SnackbarExtension } from 'quibo_vorta';
 
+import { EVENT_LIST_ROUTE } from '@/app/modules/events/events_routes';
 import type { CalendarEventModel } from '@/app/modules/events/model/calendar_event_model';
 import { EventTypeExtensions } from '@/app/modules/events/model/event_type';
+import { EXPLORE_ROUTE } from '@/app/modules/menu/explore/explore_routes';
 import { MgmHomeController } from '@/app/modules/menu/mgm/controllers/mgm_home_controller';
 import { NotificationController } from '@/app/modules/notification/controllers/notification_controller';
 import { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import type { ScreenVisitHandle } from '@/app/shared/base/screen_visit';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { translate } from '@/app/shared/custom_localization';
@@ -16,15 +19,16 @@ import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
+import { EVENT_DETAIL_ROUTE, SUPPORT_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
+import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { HomeController } from '../../controllers/home_controller';
+import { HOME_SCREEN_NAME } from '../home_events';
 
 import { HomePopUpActions } from './home_pop_up_actions';
-
-export const HOME_SCREEN_NAME = 'Home';
 
 const HOME_PROPERTIES = { page_screen: HOME_SCREEN_NAME };
 
@@ -59,11 +63,12 @@ export class HomePageActions {
   );
   private readonly tracker = inject(ITrackingEvents);
   private readonly urlLauncher = inject(IUrlLauncher);
+  private readonly screenRecorder = inject(IScreenRecorder);
 
   /** Everything the page starts as it opens, in this order; the screen view follows its first frame. */
-  open(routeModel: RouteModel | undefined): void {
+  open(routeModel: RouteModel | undefined, visit: ScreenVisitHandle): void {
     void this.homeController.init(routeModel);
-    this.analytics.smartlookAndAnalyticsTrackingEvents();
+    visit.enter();
     void this.analytics.firebaseAnalytics.logEvent('user_logged');
     void this.mgmController.fetchDetails();
     void this.notificationController.init();
@@ -71,10 +76,6 @@ export class HomePageActions {
 
   trackScreenView(): void {
     this.trackHome(Constants.eventsElement.load, Constants.eventsName.screenView);
-  }
-
-  close(): void {
-    this.analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   }
 
   /** Sent each time the error body is drawn; it carries the standard properties only. */
@@ -93,7 +94,7 @@ export class HomePageActions {
 
   identifyToRecorder(user: User | undefined): void {
     const { identifier, properties } = recorderIdentity(user);
-    const recorder = this.analytics.screenRecorder;
+    const recorder = this.screenRecorder;
     recorder.setUserIdentifier(identifier);
     for (const [name, value] of Object.entries(properties)) recorder.setUserProperty(name, value);
   }
@@ -101,7 +102,7 @@ export class HomePageActions {
   readonly explore = async (): Promise<void> => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.exploreMyQuibo);
     if (this.toggles.getBool('allow_explore_my_quibo')) {
-      void this.navigation.pushNamed('/explore');
+      void this.navigation.pushNamed(EXPLORE_ROUTE);
       return;
     }
     if (!(await this.homeController.openSiteUrl())) {
@@ -111,12 +112,12 @@ export class HomePageActions {
 
   readonly accessSupport = (): void => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.accessSupport);
-    void this.navigation.pushNamed('/support');
+    void this.navigation.pushNamed(SUPPORT_ROUTE);
   };
 
   readonly allEvents = (): void => {
     this.trackHome(Constants.eventsElement.button, Constants.eventsName.allEvents);
-    void this.navigation.pushNamed('/event');
+    void this.navigation.pushNamed(EVENT_LIST_ROUTE);
   };
 
   /** The event is sent only once the address has opened; a refusal shows an error instead. */
@@ -142,7 +143,7 @@ export class HomePageActions {
         event_category: EventTypeExtensions.getEventName(event.type),
       },
     );
-    void this.navigation.pushNamed('/event/detail', { arguments: event.id });
+    void this.navigation.pushNamed(EVENT_DETAIL_ROUTE, { arguments: event.id });
   };
 
   private trackHome(element: string, name: string): void {

@@ -19,7 +19,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { PageEvents, whenErrorShown } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAnimatedButton } from '@/app/shared/components/quibo_animated_button';
@@ -36,22 +38,17 @@ import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { RouteModel } from '@/app/shared/navigation/route_model';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { LoginController } from '../../controllers/login_controller';
+import { LOGIN_SCREEN_NAME, LOGIN_VISIT } from '../login_events';
 import {
   LoginActivationBanner,
   LoginEmailField,
   LoginPasswordField,
 } from '../widgets/login_form_fields';
 
-export const LOGIN_ROUTE = '/login';
-export const MOVE_IN_WELCOME_ROUTE = '/movein/welcome';
-export const MAIN_BOTTOM_BAR_ROUTE = '/main_bottom_bar';
-const SCREEN_NAME = 'Login';
 const SUBTITLE_COLOR = '#425158';
 
 /** The user's groups as one text in list form: "[a, b]", "[]" for none. */
@@ -71,8 +68,6 @@ interface LoginPageServices {
   tracker: ITrackingEvents;
   events: PageEvents;
   navigation: NavigationHandler;
-  appAnalytics: IAppAnalytics;
-  screenRecorder: IScreenRecorder;
   toggles: IToggleConfig;
   button: RoundedLoadingButtonController;
   passwordText: TextEditingController;
@@ -83,10 +78,8 @@ function createServices(): LoginPageServices {
   return {
     controller: inject(LoginController),
     tracker,
-    events: new PageEvents(tracker, Constants.eventsPage.login, SCREEN_NAME),
+    events: new PageEvents(tracker, Constants.eventsPage.login, LOGIN_SCREEN_NAME),
     navigation: inject(NavigationHandler),
-    appAnalytics: inject(IAppAnalytics),
-    screenRecorder: inject(IScreenRecorder),
     toggles: inject(IToggleConfig),
     button: new RoundedLoadingButtonController(),
     passwordText: new TextEditingController(),
@@ -96,6 +89,8 @@ function createServices(): LoginPageServices {
 /** `route`: the route the tab shell opens once the resident is in (from a link). */
 export function LoginPage({ route }: { route?: string }): React.JSX.Element {
   const [services] = useState(createServices);
+  // No rendering from before the first frame until the sign-in has succeeded.
+  const visit = useScreenVisit(LOGIN_VISIT);
   const { controller, tracker, events, button, passwordText } = services;
   const translateKey = useTranslate();
   const { height } = useWindowDimensions();
@@ -109,19 +104,17 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
     events.track(section, element, name);
 
   useEffect(() => {
-    const { navigation, appAnalytics, screenRecorder, toggles } = services;
+    const { navigation, toggles } = services;
     const names = Constants;
     controller.changeEmail('');
     controller.changePassword('');
     events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
 
-    // Held from here on, so that the sign-in's success can give it back before the next screen.
-    const showAgain = hideFromRecording(screenRecorder);
-
     const onSignedIn = (): void => {
       const user = controller.user;
       if (!user) return;
-      showAgain();
+      // Before the next screen opens over this page.
+      visit.showInRecording();
       tracker.identify(controller.email ?? '', {
         [names.eventsName.userGroups]: userGroupsText(user.userGroups),
       });
@@ -168,15 +161,10 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
       ),
     ];
 
-    screenRecorder.trackNavigationEvent(SCREEN_NAME, 'enter');
-    void appAnalytics.setCurrentScreen(SCREEN_NAME);
-
     return () => {
       for (const dispose of disposers) dispose();
-      showAgain();
-      screenRecorder.trackNavigationEvent(SCREEN_NAME, 'exit');
     };
-  }, [services, controller, tracker, events, button, passwordText]);
+  }, [services, controller, tracker, events, button, passwordText, visit]);
 
   const signIn = (): void => {
     track(eventsSection.main, eventsElement.button, eventsName.login);

@@ -16,13 +16,17 @@ import { MarketplaceController } from '@/app/modules/marketplace/controllers/mar
 import { MarketplaceServiceChannelState } from '@/app/modules/marketplace/model/marketplace_service_channel_state';
 import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
 
-import { MARKETPLACE_CHANNELS_SCREEN } from '../marketplace_channel_events';
+import {
+  MARKETPLACE_CHANNELS_SCREEN,
+  MARKETPLACE_CHANNELS_VISIT,
+} from '../marketplace_channel_events';
 import { MarketplaceChannelErrorState } from '../states/marketplace_channel_error_state';
 import { MarketplaceChannelLoadedState } from '../states/marketplace_channel_loaded_state';
 import { MarketplaceChannelMenu } from '../widgets/marketplace_channel_menu';
@@ -47,12 +51,9 @@ export function MarketplaceChannelPage({ user }: { user: User }): React.JSX.Elem
         name: Constants.eventsName.screenView,
       });
     });
-    analytics.smartlookAndAnalyticsTrackingEvents();
-    return () => {
-      cancelAnimationFrame(frame);
-      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-    };
+    return () => cancelAnimationFrame(frame);
   }, [store, analytics]);
+  useScreenVisit(MARKETPLACE_CHANNELS_VISIT);
 
   const logout = async (): Promise<void> => {
     try {

@@ -3,6 +3,7 @@
  * that shows the block sends under its own page name and with its own return route.
  */
 import type { AnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import type { ScreenVisit } from '@/app/shared/base/screen_visit';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { inject } from '@/app/shared/di/di';
 import { openAskForHelp } from '@/app/shared/navigation/ask_for_help';
@@ -13,6 +14,19 @@ export const EXPLORE_MY_QUIBO_SCREEN = 'Explore My Quibo';
 export const EXPLORE_DETAILS_SCREEN = 'Explore My Quibo Details';
 export const EXPLORE_SERVICE_SCREEN = 'Explore My Quibo service details';
 export const EXPLORE_WIFI_SCREEN = 'Explore My Quibo Wifi';
+
+export const EXPLORE_MY_QUIBO_VISIT: ScreenVisit = { screenName: EXPLORE_MY_QUIBO_SCREEN };
+/** The recorder has always heard "enter" twice when the unit's details open. */
+export const EXPLORE_DETAILS_VISIT: ScreenVisit = {
+  screenName: EXPLORE_DETAILS_SCREEN,
+  enterTwice: true,
+};
+export const EXPLORE_SERVICE_VISIT: ScreenVisit = { screenName: EXPLORE_SERVICE_SCREEN };
+/** The Wi-Fi passwords stay out of the recording. */
+export const EXPLORE_WIFI_VISIT: ScreenVisit = {
+  screenName: EXPLORE_WIFI_SCREEN,
+  hideFromRecording: true,
+};
 
 /**
  * The support block's button: the "openNewTicket" event, then a new ticket returning to

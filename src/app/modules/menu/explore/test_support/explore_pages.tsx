@@ -13,6 +13,7 @@ import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
+import { WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import { IClipboard } from '@/platform/clipboard/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -168,7 +169,7 @@ export function setUpExplorePages(): ExplorePages {
         return phone;
       },
       async open(name: string, argument?: unknown) {
-        mountNavigator(pages, '/');
+        mountNavigator(pages, WELCOME_ROUTE);
         await tap(() => void world.handler.pushNamed(name, { arguments: argument }));
       },
       event(name: string) {

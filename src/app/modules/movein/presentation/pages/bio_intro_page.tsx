@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -10,31 +11,33 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  BIO_INTRO_SCREEN,
+  BIO_INTRO_SCREEN_PROPERTY,
+  BIO_INTRO_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { FillingPicture } from '../widgets/filling_picture';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 
-const SCREEN_NAME = 'Bio Intro';
-
 /** Step 4: the way to the biography page, always in the flow's own mode. */
 export function BioIntroPage({ form }: { form: SelectMoveInForm }): React.JSX.Element {
   const t = useTranslate();
-  const [services] = useState(() => ({
-    navigation: inject(NavigationHandler),
-    recorder: inject(IScreenRecorder),
-  }));
-  // This page has always named its screen under "page_sreen".
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInBioOpen, SCREEN_NAME, 'page_sreen');
+  const [navigation] = useState(() => inject(NavigationHandler));
+  const events = useMoveInPageEvents(
+    Constants.eventsPage.moveInBioOpen,
+    BIO_INTRO_SCREEN,
+    BIO_INTRO_SCREEN_PROPERTY,
+  );
 
   // After every render: the screen is reported each time the page is drawn.
   useEffect(() => {
     events.screenView();
-    services.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
   });
+  useScreenVisit(BIO_INTRO_VISIT);
 
   return (
     <View testID="bio-intro-page" style={styles.page}>
@@ -60,7 +63,7 @@ export function BioIntroPage({ form }: { form: SelectMoveInForm }): React.JSX.El
             enabled
             onTap={() => {
               events.button('navigation', Constants.eventsName.next);
-              void services.navigation.pushNamed(BIO_QUIBER_ROUTE, {
+              void navigation.pushNamed(BIO_QUIBER_ROUTE, {
                 arguments: new BioQuiberParams(form.user, true),
               });
             }}

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -27,7 +28,11 @@ import { Constants } from '@/app/shared/utils/constants';
 import { MoveInConfirmationController } from '../../controllers/move_in_confirmation_controller';
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_BIO_INTRO_ROUTE, MOVE_IN_RESUME_ROUTE } from '../../movein_routes';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  MOVE_IN_CONFIRMATION_SCREEN,
+  MOVE_IN_CONFIRMATION_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 
@@ -47,7 +52,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
   }));
   const events = useMoveInPageEvents(
     Constants.eventsPage.moveInConfirmation,
-    'move_in_confirmation',
+    MOVE_IN_CONFIRMATION_SCREEN,
   );
   const mounted = useRef(true);
   const { store } = page;
@@ -61,6 +66,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
       mounted.current = false;
     };
   }, [events]);
+  useScreenVisit(MOVE_IN_CONFIRMATION_VISIT);
 
   const goOn = (): void => {
     const description = form.user.description;

@@ -1,16 +1,21 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 
-import { MAIN_BOTTOM_BAR_ROUTE } from '../../movein_routes';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  MOVE_IN_CONCLUSION_SCREEN,
+  MOVE_IN_CONCLUSION_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { FillingPicture } from '../widgets/filling_picture';
 import { MoveInFooter } from '../widgets/move_in_footer';
 
@@ -18,12 +23,16 @@ import { MoveInFooter } from '../widgets/move_in_footer';
 export function MoveInResumePage(): React.JSX.Element {
   const t = useTranslate();
   const [navigation] = useState(() => inject(NavigationHandler));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInConclusion, 'move_in_conclusion');
+  const events = useMoveInPageEvents(
+    Constants.eventsPage.moveInConclusion,
+    MOVE_IN_CONCLUSION_SCREEN,
+  );
 
   // After every render: the screen view is reported each time the page is drawn.
   useEffect(() => {
     events.screenView();
   });
+  useScreenVisit(MOVE_IN_CONCLUSION_VISIT);
 
   return (
     <View testID="move-in-resume-page" style={styles.page}>

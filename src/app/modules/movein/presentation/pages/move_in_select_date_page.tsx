@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -19,7 +20,11 @@ import { Constants } from '@/app/shared/utils/constants';
 import { MoveInSelectDateController } from '../../controllers/move_in_select_date_controller';
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_CONFIRMATION_ROUTE } from '../../movein_routes';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  MOVE_IN_SELECT_DATE_SCREEN,
+  MOVE_IN_SELECT_DATE_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInDatePicker } from '../widgets/move_in_date_picker';
 import { MoveInFooter } from '../widgets/move_in_footer';
@@ -35,7 +40,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
     store: inject(MoveInSelectDateController),
     navigation: inject(NavigationHandler),
   }));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInDate, 'move_in_select_date');
+  const events = useMoveInPageEvents(Constants.eventsPage.moveInDate, MOVE_IN_SELECT_DATE_SCREEN);
   const { store } = page;
   const { eventsName } = Constants;
 
@@ -43,6 +48,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
     void page.store.getAvailableDates(form);
     events.screenView();
   }, [page, form, events]);
+  useScreenVisit(MOVE_IN_SELECT_DATE_VISIT);
 
   const next = (): void => {
     events.button('navigation', eventsName.next);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -14,7 +15,11 @@ import { MoveInSizeController } from '../../controllers/move_in_size_controller'
 import { moveInSizes } from '../../model/move_in_size_model';
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_SELECT_DATE_ROUTE } from '../../movein_routes';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  MOVE_IN_SIZE_SCREEN,
+  MOVE_IN_SIZE_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 import { MoveInSizeItem } from '../widgets/move_in_size_item';
@@ -30,12 +35,13 @@ export const MoveInSizePage = observer(function MoveInSizePage({
     store: inject(MoveInSizeController),
     navigation: inject(NavigationHandler),
   }));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInSize, 'move_in_size');
+  const events = useMoveInPageEvents(Constants.eventsPage.moveInSize, MOVE_IN_SIZE_SCREEN);
   const { store } = page;
 
   useEffect(() => {
     events.screenView();
   }, [events]);
+  useScreenVisit(MOVE_IN_SIZE_VISIT);
 
   const next = (): void => {
     events.button('navigation', Constants.eventsName.next);

@@ -5,6 +5,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -17,7 +18,11 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_SIZE_ROUTE } from '../../movein_routes';
-import { useMoveInPageEvents } from '../move_in_page_events';
+import {
+  MOVE_IN_WELCOME_SCREEN,
+  MOVE_IN_WELCOME_VISIT,
+  useMoveInPageEvents,
+} from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 
@@ -34,13 +39,14 @@ export function MoveInWelcomePage({
 }: MoveInWelcomePageProps): React.JSX.Element {
   const t = useTranslate();
   const [navigation] = useState(() => inject(NavigationHandler));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInOpen, 'move_in_welcome');
+  const events = useMoveInPageEvents(Constants.eventsPage.moveInOpen, MOVE_IN_WELCOME_SCREEN);
   const unit = unitName ?? user.opsUnitName;
 
   // After every render: the screen view is reported each time the page is drawn.
   useEffect(() => {
     events.screenView();
   });
+  useScreenVisit(MOVE_IN_WELCOME_VISIT);
 
   const start = (): void => {
     events.button('main', Constants.eventsName.letsGo);

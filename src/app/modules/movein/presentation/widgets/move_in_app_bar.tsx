@@ -6,8 +6,7 @@ import { QuiboStepIndicator } from '@/app/shared/components/quibo_step_indicator
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
-
-import { MAIN_BOTTOM_BAR_ROUTE } from '../../movein_routes';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 
 export const MOVE_IN_APP_BAR_HEIGHT = 76;
 

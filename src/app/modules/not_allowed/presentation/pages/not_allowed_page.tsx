@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -15,12 +16,12 @@ import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { openIfPossible } from '@/platform/url_launcher/open_if_possible';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { ACCESS_DENIED_SCREEN_NAME, ACCESS_DENIED_VISIT } from '../not_allowed_events';
+
 export const NOT_ALLOWED_PAGE_ROUTE = '/not-allowed';
-const SCREEN_NAME = 'Access Denied';
 
 let sites: { siteUrl: string; supportUrl: string } | undefined;
 
@@ -44,9 +45,13 @@ function openUrl(url: string): Promise<boolean> {
 
 export function NotAllowedPage(): React.JSX.Element {
   const [events] = useState(
-    () => new PageEvents(inject(ITrackingEvents), Constants.eventsPage.accessDenied, SCREEN_NAME),
+    () =>
+      new PageEvents(
+        inject(ITrackingEvents),
+        Constants.eventsPage.accessDenied,
+        ACCESS_DENIED_SCREEN_NAME,
+      ),
   );
-  const [appAnalytics] = useState(() => inject(IAppAnalytics));
   const translate = useTranslate();
   const { eventsSection, eventsElement, eventsName, icons } = Constants;
   const track = (section: string, element: string, name: string): void =>
@@ -55,8 +60,8 @@ export function NotAllowedPage(): React.JSX.Element {
   useEffect(() => {
     const names = Constants;
     events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
-    void appAnalytics.setCurrentScreen(SCREEN_NAME);
-  }, [events, appAnalytics]);
+  }, [events]);
+  useScreenVisit(ACCESS_DENIED_VISIT);
 
   return (
     <View testID="not-allowed-page" style={styles.page}>

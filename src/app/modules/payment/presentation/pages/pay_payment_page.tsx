@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -25,7 +26,13 @@ import { PaymentHomeController } from '../../controllers/payment_home_controller
 import type { MonthPayment } from '../../model/month_payment';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PAYMENT_PAY_ROUTE } from '../../payment_routes';
-import { PAYMENTS_PAY_SCREEN, homeUser, invoiceProperties, userEmail } from '../payment_events';
+import {
+  PAYMENTS_PAY_SCREEN,
+  PAYMENTS_PAY_VISIT,
+  homeUser,
+  invoiceProperties,
+  userEmail,
+} from '../payment_events';
 import { PaymentActionCard } from '../widgets/payment_action_card';
 import { PaymentColors } from '../widgets/payment_colors';
 import { PaymentHelpAction } from '../widgets/payment_help_action';
@@ -66,8 +73,8 @@ export function PayPaymentPage({
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
   const pageScreen = { page_screen: PAYMENTS_PAY_SCREEN };
 
+  useScreenVisit(PAYMENTS_PAY_VISIT);
   useEffect(() => {
-    analytics.smartlookAndAnalyticsTrackingEvents();
     void analytics.trackEvent({
       page: eventsPage.paymentPay,
       section: eventsSection.main,
@@ -91,10 +98,7 @@ export function PayPaymentPage({
         SnackbarExtension.showError(text);
       },
     );
-    return () => {
-      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-      disposeError();
-    };
+    return disposeError;
   }, [analytics, store, eventsPage, eventsSection, eventsElement, eventsName]);
 
   const onTapBack = (): void => {

@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -26,7 +27,12 @@ import type { MonthPayment } from '../../model/month_payment';
 import { PaymentMethod } from '../../model/payment_method';
 import { PAYMENT_DETAIL_ROUTE, PAYMENT_PAY_ROUTE } from '../../payment_routes';
 import { useCredidCardPaymentUrlHelper } from '../credid_card_payment_url_helper';
-import { PAYMENTS_DETAIL_SCREEN, invoiceProperties, userEmail } from '../payment_events';
+import {
+  PAYMENTS_DETAIL_SCREEN,
+  PAYMENTS_DETAIL_VISIT,
+  invoiceProperties,
+  userEmail,
+} from '../payment_events';
 import { PaymentDetailsErrorState } from '../states/payment_details_error_state';
 import { PaymentDetailsLoadedState } from '../states/payment_details_loaded_state';
 import { PaymentBoletoButton } from '../widgets/payment_boleto_button';
@@ -74,7 +80,6 @@ export function PaymentDetailPage({
   const load = (): Promise<void> => store.fetchDetails(monthPayment.id);
 
   const helper = useCredidCardPaymentUrlHelper(load, () => {
-    analytics.smartlookAndAnalyticsTrackingEvents();
     void analytics.trackEvent({
       page: eventsPage.paymentDetail,
       section: eventsSection.main,
@@ -82,8 +87,8 @@ export function PaymentDetailPage({
       name: eventsName.screenView,
       properties: detailProperties(),
     });
-    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   });
+  useScreenVisit(PAYMENTS_DETAIL_VISIT);
 
   const [onTrackError] = useState(() => () => {
     void analytics.trackEvent({

@@ -8,6 +8,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -17,7 +18,7 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import { PaymentHomeController, PaymentHomeState } from '../../controllers/payment_home_controller';
 import { useCredidCardPaymentUrlHelper } from '../credid_card_payment_url_helper';
-import { PAYMENTS_SCREEN, userEmail } from '../payment_events';
+import { PAYMENTS_SCREEN, PAYMENTS_VISIT, userEmail } from '../payment_events';
 import { PaymentHomeEmptyState } from '../states/payment_home_empty_state';
 import { PaymentHomeErrorState } from '../states/payment_home_error_state';
 import { PaymentHomeLoadedState } from '../states/payment_home_loaded_state';
@@ -43,12 +44,9 @@ export function PaymentHomePage(): React.JSX.Element {
 
   useCredidCardPaymentUrlHelper(
     () => store.fetchPayments(),
-    () => {
-      analytics.smartlookAndAnalyticsTrackingEvents();
-      trackOpenPage();
-      return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-    },
+    () => trackOpenPage(),
   );
+  useScreenVisit(PAYMENTS_VISIT);
 
   const onTapHelp = (): void => {
     void store.openPaymentsHelp();

@@ -13,24 +13,21 @@ import { ConfigStore } from '@/app/shared/core/config_store';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
-export const SERVICES_SCREEN = 'Services';
+import { SERVICES_SCREEN, SERVICES_VISIT } from '../service_events';
+
 export const SERVICES_SITE_KEY = 'QUIBO_SERVICES_SITE_URL';
 
 function openPage() {
   return {
     events: new PageEvents(inject(ITrackingEvents), Constants.eventsPage.services, SERVICES_SCREEN),
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
   };
 }
 
 export function ServiceHomePage(): React.JSX.Element {
   const [page] = useState(openPage);
 
-  useScreenVisit(SERVICES_SCREEN, page);
+  useScreenVisit(SERVICES_VISIT);
 
   page.events.track(
     Constants.eventsSection.main,

@@ -16,15 +16,17 @@ import { MARKETPLACE_CHANNEL_ROUTE } from '@/app/modules/marketplace/marketplace
 import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { StoreErrorPage } from '@/app/shared/components/store_error_page';
-import { TAB_SHELL_ROUTE } from '@/app/shared/core/push_notification_route_manager';
 import { inject } from '@/app/shared/di/di';
-import { WELCOME_ROUTE } from '@/app/shared/navigation/app_routes';
+import {
+  MAIN_BOTTOM_BAR_ROUTE,
+  SPLASH_ROUTE,
+  WELCOME_ROUTE,
+} from '@/app/shared/navigation/route_names';
 import { NavigationHandler, withName } from '@/app/shared/navigation/navigation_handler';
 import { Logger, debugPrint } from '@/app/shared/utils/logger';
 
 import { SplashController, SplashState } from '../../controllers/splash_controller';
 
-export const SPLASH_ROUTE = '/splash';
 export const SPLASH_LOGO = 'assets/images/splash_screen_logo.svg';
 const FADE_MS = 500;
 // Built when used: the route table imports this page, so the handler's module may still be loading.
@@ -57,7 +59,7 @@ export const SplashPage = observer(function SplashPage(): React.JSX.Element {
       (state) => {
         switch (state) {
           case SplashState.home:
-            navigate(handler, TAB_SHELL_ROUTE);
+            navigate(handler, MAIN_BOTTOM_BAR_ROUTE);
             break;
           case SplashState.marketplace:
             navigate(handler, MARKETPLACE_CHANNEL_ROUTE, controller.user);

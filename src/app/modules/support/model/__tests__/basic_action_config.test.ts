@@ -1,5 +1,6 @@
 import { snackBarOverlay } from 'quibo_vorta';
 
+import { ConfigStore } from '@/app/shared/core/config_store';
 import { serviceLocator } from '@/app/shared/di/di';
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
@@ -10,7 +11,9 @@ import { BasicActionConfig, mailAddress, whatsAppAddress } from '../basic_action
 
 let launcher: FakeUrlLauncher;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The WhatsApp hosts are the bundled configuration's.
+  await ConfigStore.load('prod_config');
   serviceLocator.reset();
   launcher = new FakeUrlLauncher();
   serviceLocator.registerSingleton(IUrlLauncher, launcher);
@@ -95,6 +98,17 @@ describe('a launcher that fails', () => {
 describe('contact addresses', () => {
   it('keeps a message\'s "&" and "=" inside the mail body', () => {
     expect(mailAddress('a@b.co', 'x=1&y')).toBe('mailto:a@b.co?subject=emails&body=x%3D1%26y');
+  });
+
+  it.each([
+    ['android', 'https://chat.example/5511?text=Hi'],
+    ['ios', 'https://api.example/?phone=5511&text=Oi'],
+  ] as const)('opens the chat on the configured WhatsApp host on %s', (os, address) => {
+    ConfigStore.setForTests({
+      WHATSAPP_SHORT_LINK_HOST: 'chat.example',
+      WHATSAPP_API_HOST: 'api.example',
+    });
+    expect(whatsAppAddress(os, '5511', 'Oi')).toBe(address);
   });
 
   it('form-encodes the chat message outside Android', () => {

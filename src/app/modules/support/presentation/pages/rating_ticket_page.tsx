@@ -9,6 +9,7 @@ import { ToolkitIcon } from 'quibo_vorta';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAnimatedButton } from '@/app/shared/components/quibo_animated_button';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -27,7 +28,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import { RatingTickerController, RatingType } from '../../controllers/rating_ticket_controller';
 import type { Ticket } from '../../model/ticket';
 import { SUPPORT_DETAIL_ROUTE } from '../../support_routes';
-import { SURVEY_SCREEN } from '../support_screens';
+import { SURVEY_SCREEN, SURVEY_VISIT } from '../support_screens';
 import { useSupportServices } from '../support_services';
 import { NotificationCard } from '../widgets/notification_card';
 import { RatingButton } from '../widgets/rating_button';
@@ -41,7 +42,7 @@ export interface RatingTicketPageProps {
 
 export function RatingTicketPage({ ticket }: RatingTicketPageProps): React.JSX.Element {
   const t = useTranslate();
-  const { tracker, navigation, recorder } = useSupportServices();
+  const { tracker, navigation } = useSupportServices();
   const [sendButtonController] = useState(() => new RoundedLoadingButtonController());
   const [store] = useState(() => {
     const created = inject(RatingTickerController);
@@ -81,14 +82,11 @@ export function RatingTicketPage({ ticket }: RatingTicketPageProps): React.JSX.E
         },
       ),
     ];
-    recorder.trackNavigationEvent(SURVEY_SCREEN, 'enter');
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      recorder.trackNavigationEvent(SURVEY_SCREEN, 'exit');
-    };
+    return () => disposers.forEach((dispose) => dispose());
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenVisit(SURVEY_VISIT);
 
   const ticketEvent = (section: string, element: string, name: string): void =>
     tracker.track(eventsPage.supportTicketSurvey, section, element, name, {

@@ -2,9 +2,10 @@
  * The safe-space home: what the anonymous reporting channel is, and a button to its site. The
  * screen recorder records no rendering of it while it is open, however it is left.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -13,10 +14,9 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { SafeSpaceController } from '../../controllers/safe_space_controller';
+import { SAFE_SPACE_VISIT } from '../support_screens';
 
 const AMBER = '#FFB020';
 
@@ -48,7 +48,7 @@ export function SafeSpaceHome(): React.JSX.Element {
   const [store] = useState(() => inject(SafeSpaceController));
   const { icons, imageFiles } = Constants;
 
-  useEffect(() => hideFromRecording(inject(IScreenRecorder)), []);
+  useScreenVisit(SAFE_SPACE_VISIT);
 
   return (
     <View testID="safe-space-home" style={styles.page}>

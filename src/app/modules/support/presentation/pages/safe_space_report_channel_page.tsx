@@ -3,9 +3,10 @@
  * a confidential channel: an ordinary ticket to the support team, or the anonymous safe space. It
  * only passes the form on, reports nothing and is kept out of the screen recording while open.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -14,11 +15,10 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import type { CreateTicketForm } from '../../model/create_ticket_form';
 import { SAFE_SPACE_HOME_ROUTE } from '../../support_routes';
+import { SAFE_SPACE_VISIT } from '../support_screens';
 
 const DIVIDER = '#F4F5F6';
 
@@ -29,10 +29,9 @@ export function SafeSpaceReportChannelPage({
 }): React.JSX.Element {
   const t = useTranslate();
   const navigation = inject(NavigationHandler);
-  const [recorder] = useState(() => inject(IScreenRecorder));
   const { icons } = Constants;
 
-  useEffect(() => hideFromRecording(recorder), [recorder]);
+  useScreenVisit(SAFE_SPACE_VISIT);
 
   return (
     <View testID="safe-space-report-channel-page" style={styles.page}>

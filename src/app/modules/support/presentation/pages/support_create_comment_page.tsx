@@ -8,6 +8,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { StoreState } from '@/app/shared/core/store_state';
@@ -18,7 +20,7 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import { SupportCreateCommentController } from '../../controllers/support_create_comment_controller';
 import type { Ticket } from '../../model/ticket';
-import { useSupportScreen } from '../support_screen';
+import { SUPPORT_NEW_MESSAGE_SCREEN, SUPPORT_NEW_MESSAGE_VISIT } from '../support_screens';
 import {
   TicketComposerScaffold,
   reportComposerErrors,
@@ -26,21 +28,19 @@ import {
   useComposerButtons,
 } from '../widgets/ticket_composer_scaffold';
 
-export const SUPPORT_NEW_MESSAGE_SCREEN = 'Support - New Message';
-
 export const SupportCreateCommentPage = observer(function SupportCreateCommentPage({
   ticket,
 }: {
   ticket: Ticket | undefined;
 }): React.JSX.Element {
   const t = useTranslate();
-  const screen = useSupportScreen(SUPPORT_NEW_MESSAGE_SCREEN);
+  const events = usePageEvents(Constants.eventsPage.supportNewMessage, SUPPORT_NEW_MESSAGE_SCREEN);
   const [store] = useState(() => inject(SupportCreateCommentController));
   const controllers = useComposerButtons();
   const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    trackComposer(screen, eventsElement.load, eventsName.screenView);
+    trackComposer(events, eventsElement.load, eventsName.screenView);
     store.ticket = ticket;
     const disposers = [
       reaction(
@@ -50,7 +50,7 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
           else if (state === StoreState.error) controllers.send.stop();
         },
       ),
-      reportComposerErrors(store, screen),
+      reportComposerErrors(store, events),
       reaction(
         () => store.commentValidateError,
         (error) => {
@@ -58,26 +58,22 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
         },
       ),
     ];
-    // What the resident writes is as private here as in a new ticket's message.
-    const showAgain = screen.hideFromRecording();
-    screen.reportScreenName();
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      showAgain();
-    };
-  }, [screen, store, ticket, controllers, eventsElement, eventsName]);
+    return () => disposers.forEach((dispose) => dispose());
+  }, [events, store, ticket, controllers, eventsElement, eventsName]);
+  // What the resident writes is as private here as in a new ticket's message.
+  useScreenVisit(SUPPORT_NEW_MESSAGE_VISIT);
 
   return (
     <TicketComposerScaffold
       testID="support-create-comment-page"
-      screen={screen}
+      events={events}
       store={store}
       appBar={
         <QuiboAppBar
           title={t('createCommentAppBarText')}
           allowBackIcon={false}
           withCloseIcon
-          closeButtonFunction={() => trackComposer(screen, eventsElement.button, eventsName.close)}
+          closeButtonFunction={() => trackComposer(events, eventsElement.button, eventsName.close)}
         />
       }
       header={<Text style={QuiboTextStyle.H3()}>{t('createCommentTitle')}</Text>}

@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -21,10 +23,8 @@ import { SupportCreateTicketHomeController } from '../../controllers/support_cre
 import { CreateTicketForm } from '../../model/create_ticket_form';
 import type { TicketCategory } from '../../model/ticket_category';
 import { SUPPORT_CREATE_TICKET_SUB_CATEGORY_ROUTE } from '../../support_routes';
-import { useSupportScreen } from '../support_screen';
+import { SUPPORT_NEW_TICKET_SCREEN, SUPPORT_NEW_TICKET_VISIT } from '../support_screens';
 import { CategoryTile } from '../widgets/category_tile';
-
-export const SUPPORT_NEW_TICKET_SCREEN = 'Support - New Ticket';
 
 /** The first word of the resident's name, or nothing for no name. */
 export function greetingName(username: string | undefined): string | undefined {
@@ -48,33 +48,28 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
   returnRoute,
 }: SupportCreateTicketHomePageProps): React.JSX.Element {
   const t = useTranslate();
-  const screen = useSupportScreen(SUPPORT_NEW_TICKET_SCREEN);
+  const events = usePageEvents(
+    Constants.eventsPage.supportNewTicketCategory,
+    SUPPORT_NEW_TICKET_SCREEN,
+  );
   const [store] = useState(() => inject(SupportCreateTicketHomeController));
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-  const page = eventsPage.supportNewTicketCategory;
+  const { eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    screen.track(page, eventsSection.main, eventsElement.load, eventsName.screenView, {
-      ...screen.pageScreen,
-    });
+    events.track(eventsSection.main, eventsElement.load, eventsName.screenView);
     // A failing secure store leaves the greeting without a name; nothing is shown for it.
     store
       .updateUsername()
       .catch((error: unknown) => recordNonFatal('The name for the greeting was not read', error));
     void store.fetchTicketsCategories();
-    screen.recorderEnter();
-    screen.reportScreenName();
-    return () => screen.recorderExit();
-  }, [screen, store, page, eventsSection, eventsElement, eventsName]);
+  }, [events, store, eventsSection, eventsElement, eventsName]);
+  useScreenVisit(SUPPORT_NEW_TICKET_VISIT);
 
   const onClose = (): void =>
-    screen.track(page, eventsSection.navigation, eventsElement.button, eventsName.close, {
-      ...screen.pageScreen,
-    });
+    events.track(eventsSection.navigation, eventsElement.button, eventsName.close);
 
   const onTapCategory = (category: TicketCategory): void => {
-    screen.track(page, eventsSection.main, eventsElement.card, eventsName.category, {
-      ...screen.pageScreen,
+    events.track(eventsSection.main, eventsElement.card, eventsName.category, {
       item_category: category.id ?? null,
     });
     const form = new CreateTicketForm(category, returnRoute, onTicketCreated);
@@ -89,7 +84,7 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
       <StoreErrorPage
         errorStore={store.errorStore}
         onRetry={() => void store.fetchTicketsCategoriesFromApi()}
-        onBuild={() => screen.track(page, eventsSection.main, eventsElement.load, eventsName.error)}
+        onBuild={() => events.trackOnly(eventsSection.main, eventsElement.load, eventsName.error)}
       />
     );
   } else if (store.isLoading) {

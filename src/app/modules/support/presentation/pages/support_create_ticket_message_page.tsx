@@ -10,6 +10,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -22,7 +24,10 @@ import { Constants } from '@/app/shared/utils/constants';
 import { SupportCreateTicketMessageController } from '../../controllers/support_create_ticket_message_controller';
 import type { CreateTicketForm } from '../../model/create_ticket_form';
 import { SUPPORT_DETAIL_ROUTE } from '../../support_routes';
-import { useSupportScreen } from '../support_screen';
+import {
+  SUPPORT_NEW_TICKET_MESSAGE_SCREEN,
+  SUPPORT_NEW_TICKET_MESSAGE_VISIT,
+} from '../support_screens';
 import {
   TicketComposerScaffold,
   reportComposerErrors,
@@ -30,21 +35,22 @@ import {
   useComposerButtons,
 } from '../widgets/ticket_composer_scaffold';
 
-export const SUPPORT_NEW_TICKET_MESSAGE_SCREEN = 'Support - New Ticket - New message';
-
 export const SupportCreateTicketMessagePage = observer(function SupportCreateTicketMessagePage({
   form,
 }: {
   form: CreateTicketForm;
 }): React.JSX.Element {
   const t = useTranslate();
-  const screen = useSupportScreen(SUPPORT_NEW_TICKET_MESSAGE_SCREEN);
+  const events = usePageEvents(
+    Constants.eventsPage.supportNewMessage,
+    SUPPORT_NEW_TICKET_MESSAGE_SCREEN,
+  );
   const [store] = useState(() => inject(SupportCreateTicketMessageController));
   const controllers = useComposerButtons();
   const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    trackComposer(screen, eventsElement.load, eventsName.screenView);
+    trackComposer(events, eventsElement.load, eventsName.screenView);
     const disposers = [
       reaction(
         () => store.state,
@@ -61,7 +67,7 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
           }
         },
       ),
-      reportComposerErrors(store, screen, () => controllers.send.stop()),
+      reportComposerErrors(store, events, () => controllers.send.stop()),
       reaction(
         () => store.error,
         (error) => {
@@ -69,24 +75,18 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
         },
       ),
     ];
-    const showAgain = screen.hideFromRecording();
-    screen.recorderEnter();
-    screen.reportScreenName();
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      showAgain();
-      screen.recorderExit();
-    };
-  }, [screen, store, form, controllers, eventsElement, eventsName]);
+    return () => disposers.forEach((dispose) => dispose());
+  }, [events, store, form, controllers, eventsElement, eventsName]);
+  useScreenVisit(SUPPORT_NEW_TICKET_MESSAGE_VISIT);
 
   return (
     <TicketComposerScaffold
       testID="support-create-ticket-message-page"
-      screen={screen}
+      events={events}
       store={store}
       appBar={
         <QuiboAppBar
-          backButtonFunction={() => trackComposer(screen, eventsElement.button, eventsName.back)}
+          backButtonFunction={() => trackComposer(events, eventsElement.button, eventsName.back)}
         />
       }
       header={

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
@@ -7,10 +9,11 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import type { CreateTicketForm } from '../../model/create_ticket_form';
 import { SUPPORT_CREATE_TICKET_MESSAGE_ROUTE } from '../../support_routes';
-import { useSupportScreen } from '../support_screen';
+import {
+  SUPPORT_NEW_TICKET_MICRO_CATEGORY_SCREEN,
+  SUPPORT_NEW_TICKET_MICRO_CATEGORY_VISIT,
+} from '../support_screens';
 import { ChoiceStep } from '../widgets/choice_step';
-
-export const SUPPORT_NEW_TICKET_MICRO_CATEGORY_SCREEN = 'Support - New Ticket - MicroCategory';
 
 /** The micro-category step: the choice goes into the shared form, then the message step. */
 export function SupportCreateTicketMicroCategoryPage({
@@ -19,13 +22,17 @@ export function SupportCreateTicketMicroCategoryPage({
   form: CreateTicketForm;
 }): React.JSX.Element {
   const t = useTranslate();
-  const screen = useSupportScreen(SUPPORT_NEW_TICKET_MICRO_CATEGORY_SCREEN);
+  const events = usePageEvents(
+    Constants.eventsPage.supportNewTicketMicroCategory,
+    SUPPORT_NEW_TICKET_MICRO_CATEGORY_SCREEN,
+  );
+  // After the step's own screen view: a page's effects follow those of what it draws.
+  useScreenVisit(SUPPORT_NEW_TICKET_MICRO_CATEGORY_VISIT);
   const [selected, setSelected] = useState(form.microCategory);
   return (
     <ChoiceStep
       testID="support-create-ticket-micro-category-page"
-      screen={screen}
-      page={Constants.eventsPage.supportNewTicketMicroCategory}
+      events={events}
       heading={t('supportCreateTicketMicroCategoryTitle')}
       options={form.category.microCategories ?? []}
       selected={selected}

@@ -1,15 +1,18 @@
 import React, { useState } from 'react';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { CreateTicketForm } from '../../model/create_ticket_form';
-import { useSupportScreen } from '../support_screen';
+import {
+  SUPPORT_NEW_TICKET_SUB_CATEGORY_SCREEN,
+  SUPPORT_NEW_TICKET_SUB_CATEGORY_VISIT,
+} from '../support_screens';
 import { ChoiceStep } from '../widgets/choice_step';
-
-export const SUPPORT_NEW_TICKET_SUB_CATEGORY_SCREEN = 'Support - New Ticket - Subcategory';
 
 /** The sub-category step: the choice goes into the shared form, then the next-step rule. */
 export function SupportCreateTicketSubCategoryPage({
@@ -18,13 +21,17 @@ export function SupportCreateTicketSubCategoryPage({
   form: CreateTicketForm;
 }): React.JSX.Element {
   const t = useTranslate();
-  const screen = useSupportScreen(SUPPORT_NEW_TICKET_SUB_CATEGORY_SCREEN);
+  const events = usePageEvents(
+    Constants.eventsPage.supportNewTicketSubCategory,
+    SUPPORT_NEW_TICKET_SUB_CATEGORY_SCREEN,
+  );
+  // After the step's own screen view: a page's effects follow those of what it draws.
+  useScreenVisit(SUPPORT_NEW_TICKET_SUB_CATEGORY_VISIT);
   const [selected, setSelected] = useState(form.subCategory);
   return (
     <ChoiceStep
       testID="support-create-ticket-sub-category-page"
-      screen={screen}
-      page={Constants.eventsPage.supportNewTicketSubCategory}
+      events={events}
       heading={form.category.name ?? ''}
       options={form.category.subCategories ?? []}
       selected={selected}

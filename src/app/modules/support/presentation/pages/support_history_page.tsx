@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -18,13 +19,13 @@ import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { SupportHistoryController } from '../../controllers/support_history_controller';
-import { SUPPORT_HISTORY_SCREEN } from '../support_screens';
+import { SUPPORT_HISTORY_SCREEN, SUPPORT_HISTORY_VISIT } from '../support_screens';
 import { useSupportServices } from '../support_services';
 import { SupportHistoryItem } from '../widgets/support_history_item';
 
 export function SupportHistoryPage(): React.JSX.Element {
   const t = useTranslate();
-  const { tracker, appAnalytics } = useSupportServices();
+  const { tracker } = useSupportServices();
   const [store] = useState(() => inject(SupportHistoryController));
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
@@ -39,10 +40,10 @@ export function SupportHistoryPage(): React.JSX.Element {
       },
     );
     void store.fetchHistoryTickets();
-    void appAnalytics.setCurrentScreen(SUPPORT_HISTORY_SCREEN);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenVisit(SUPPORT_HISTORY_VISIT);
 
   return (
     <View testID="support-history-page" style={styles.page}>

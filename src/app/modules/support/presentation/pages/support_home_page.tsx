@@ -6,9 +6,10 @@
  */
 import { observer } from 'mobx-react-lite';
 import { QuiboAppBar, QuiboButton } from 'quibo_vorta';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -25,7 +26,7 @@ import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '../../support_routes
 import { BasicTickerSupport } from '../states/basic_ticker_support';
 import { SupportHomeEmptyPage } from '../states/support_home_empty_page';
 import { SupportHomeSuccessPage } from '../states/support_home_success_page';
-import { SUPPORT_HOME_SCREEN } from '../support_screens';
+import { SUPPORT_HOME_SCREEN, SUPPORT_HOME_VISIT } from '../support_screens';
 import { type SupportServices, useSupportServices } from '../support_services';
 
 export interface SupportHomePageProps {
@@ -36,7 +37,7 @@ export interface SupportHomePageProps {
 export function SupportHomePage({ showBackIcon }: SupportHomePageProps): React.JSX.Element {
   const t = useTranslate();
   const services = useSupportServices();
-  const { tracker, recorder, appAnalytics, navigation, toggles } = services;
+  const { tracker, navigation, toggles } = services;
   const [store] = useState(() => {
     const created = inject(SupportHomeController);
     // Started here, so the very first frame already shows the loading body.
@@ -45,11 +46,7 @@ export function SupportHomePage({ showBackIcon }: SupportHomePageProps): React.J
   });
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  useEffect(() => {
-    recorder.trackNavigationEvent(SUPPORT_HOME_SCREEN, 'enter');
-    void appAnalytics.setCurrentScreen(SUPPORT_HOME_SCREEN);
-    return () => recorder.trackNavigationEvent(SUPPORT_HOME_SCREEN, 'exit');
-  }, [recorder, appAnalytics]);
+  useScreenVisit(SUPPORT_HOME_VISIT);
 
   const onBack = (): void =>
     tracker.track(

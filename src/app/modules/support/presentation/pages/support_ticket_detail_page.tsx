@@ -9,6 +9,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -28,7 +29,7 @@ import {
 import type { Ticket } from '../../model/ticket';
 import type { TicketComment } from '../../model/ticket_comment';
 import { SUPPORT_RATING_ROUTE } from '../../support_routes';
-import { SUPPORT_TICKET_SCREEN } from '../support_screens';
+import { SUPPORT_TICKET_SCREEN, SUPPORT_TICKET_VISIT } from '../support_screens';
 import { ticketProperties, useSupportServices } from '../support_services';
 import { openSupportTab } from '../support_tab';
 import { SupportMessageTile } from '../widgets/support_message_tile';
@@ -49,7 +50,7 @@ interface DetailContext {
 export function SupportTicketDetailPage({
   ticket,
 }: SupportTicketDetailPageProps): React.JSX.Element {
-  const { tracker, recorder, appAnalytics, navigation } = useSupportServices();
+  const { tracker, navigation } = useSupportServices();
   const [store] = useState(() => {
     const created = inject(SupportTicketDetailController);
     // Started here, so the page is first drawn with the loading flag already set.
@@ -71,12 +72,10 @@ export function SupportTicketDetailPage({
         survey_status: ticket.ratingInfo?.status ?? '',
       },
     );
-    recorder.trackNavigationEvent(SUPPORT_TICKET_SCREEN, 'enter');
-    void appAnalytics.setCurrentScreen(SUPPORT_TICKET_SCREEN);
-    return () => recorder.trackNavigationEvent(SUPPORT_TICKET_SCREEN, 'exit');
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenVisit(SUPPORT_TICKET_VISIT);
 
   return <SupportTicketDetailBody context={{ store, routeTicket: ticket, tracker, navigation }} />;
 }

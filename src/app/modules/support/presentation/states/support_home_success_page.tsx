@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -10,7 +11,10 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import type { Ticket } from '../../model/ticket';
 import { SAFE_SPACE_HOME_ROUTE, SUPPORT_HISTORY_ROUTE } from '../../support_routes';
-import { SUPPORT_HOME_WITH_TICKETS_SCREEN } from '../support_screens';
+import {
+  SUPPORT_HOME_WITH_TICKETS_SCREEN,
+  SUPPORT_HOME_WITH_TICKETS_VISIT,
+} from '../support_screens';
 import { useSupportServices } from '../support_services';
 import { OpenTicketCard } from '../widgets/open_ticket_card';
 import { supportCardStyle } from '../widgets/support_card_style';
@@ -27,7 +31,7 @@ export function SupportHomeSuccessPage({
   onRefresh,
 }: SupportHomeSuccessPageProps): React.JSX.Element {
   const t = useTranslate();
-  const { tracker, toggles, navigation, appAnalytics } = useSupportServices();
+  const { tracker, toggles, navigation } = useSupportServices();
   const { eventsPage, eventsSection, eventsElement, eventsName, icons, imageFiles } = Constants;
   const openTickets = tickets.filter((ticket) => !ticket.isClosed);
 
@@ -42,10 +46,10 @@ export function SupportHomeSuccessPage({
         tickets_countTicket: tickets.length,
       },
     );
-    void appAnalytics.setCurrentScreen(SUPPORT_HOME_WITH_TICKETS_SCREEN);
     // Once, when the body is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useScreenVisit(SUPPORT_HOME_WITH_TICKETS_VISIT);
 
   const onHistory = async (): Promise<void> => {
     tracker.track(

@@ -6,6 +6,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -13,17 +14,14 @@ import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { useKeyboardHeight } from '@/app/shared/components/use_keyboard_height';
 import { Constants } from '@/app/shared/utils/constants';
 
-import type { SupportScreen } from '../support_screen';
-
 export interface ChoiceOption {
   readonly id?: string;
   readonly name?: string;
 }
 
 export interface ChoiceStepProps<T extends ChoiceOption> {
-  screen: SupportScreen;
-  /** The analytics page of the step. */
-  page: string;
+  /** The step's events, under its own page word. */
+  events: PageEvents;
   heading: string;
   options: readonly T[];
   selected: T | undefined;
@@ -37,8 +35,7 @@ export interface ChoiceStepProps<T extends ChoiceOption> {
 }
 
 export function ChoiceStep<T extends ChoiceOption>({
-  screen,
-  page,
+  events,
   heading,
   options,
   selected,
@@ -53,18 +50,12 @@ export function ChoiceStep<T extends ChoiceOption>({
   const { eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    screen.track(page, eventsSection.main, eventsElement.load, eventsName.screenView, {
-      ...screen.pageScreen,
-    });
-    screen.recorderEnter();
-    screen.reportScreenName();
-    return () => screen.recorderExit();
-  }, [screen, page, eventsSection, eventsElement, eventsName]);
+    events.track(eventsSection.main, eventsElement.load, eventsName.screenView);
+  }, [events, eventsSection, eventsElement, eventsName]);
 
   const onTapRow = (option: T): void => {
     // The event is named after the option, as the backend names it.
-    screen.track(page, eventsSection.main, eventsElement.card, option.name ?? '', {
-      ...screen.pageScreen,
+    events.track(eventsSection.main, eventsElement.card, option.name ?? '', {
       [itemProperty]: option.id ?? null,
     });
     onChoose(option);
@@ -74,9 +65,7 @@ export function ChoiceStep<T extends ChoiceOption>({
     <View testID={testID} style={styles.page}>
       <QuiboAppBar
         backButtonFunction={() =>
-          screen.track(page, eventsSection.navigation, eventsElement.button, eventsName.back, {
-            ...screen.pageScreen,
-          })
+          events.track(eventsSection.navigation, eventsElement.button, eventsName.back)
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -116,9 +105,7 @@ export function ChoiceStep<T extends ChoiceOption>({
             testID="choice-step-next"
             text={buttonText}
             onTap={() => {
-              screen.track(page, eventsSection.navigation, eventsElement.button, eventsName.next, {
-                ...screen.pageScreen,
-              });
+              events.track(eventsSection.navigation, eventsElement.button, eventsName.next);
               onNext();
             }}
             isPrimary

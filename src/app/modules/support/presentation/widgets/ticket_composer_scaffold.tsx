@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextField } from '@/app/shared/components/quibo_text_field';
 import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
@@ -15,7 +16,6 @@ import { translate } from '@/app/shared/custom_localization';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { TicketComposerController } from '../../controllers/ticket_composer_controller';
-import type { SupportScreen } from '../support_screen';
 
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 import {
@@ -42,11 +42,8 @@ export function useComposerButtons(): ComposerButtons {
 }
 
 /** An event of the composing pages, which all carry the page's screen name. */
-export function trackComposer(screen: SupportScreen, element: string, name: string): void {
-  const { eventsPage, eventsSection } = Constants;
-  screen.track(eventsPage.supportNewMessage, eventsSection.main, element, name, {
-    ...screen.pageScreen,
-  });
+export function trackComposer(events: PageEvents, element: string, name: string): void {
+  events.track(Constants.eventsSection.main, element, name);
 }
 
 /**
@@ -55,21 +52,17 @@ export function trackComposer(screen: SupportScreen, element: string, name: stri
  */
 export function reportComposerErrors(
   store: TicketComposerController,
-  screen: SupportScreen,
+  events: PageEvents,
   then: () => void = () => undefined,
 ): IReactionDisposer {
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
+  const { eventsSection, eventsElement, eventsName } = Constants;
   return reaction(
     () => store.errorMessageOnApiCall,
     (message) => {
       if (!message) return;
-      screen.track(
-        eventsPage.supportNewMessage,
-        eventsSection.main,
-        eventsElement.notification,
-        eventsName.error,
-        { error_text: translate(message) },
-      );
+      events.trackOnly(eventsSection.main, eventsElement.notification, eventsName.error, {
+        error_text: translate(message),
+      });
       then();
     },
   );
@@ -86,7 +79,8 @@ export interface ComposerFieldProps {
 
 export interface TicketComposerScaffoldProps {
   testID: string;
-  screen: SupportScreen;
+  /** The page's events, under the page "supportNewMessage". */
+  events: PageEvents;
   store: TicketComposerController;
   appBar: React.ReactNode;
   header: React.ReactNode;
@@ -103,7 +97,7 @@ export interface TicketComposerScaffoldProps {
 
 export const TicketComposerScaffold = observer(function TicketComposerScaffold({
   testID,
-  screen,
+  events,
   store,
   appBar,
   header,
@@ -116,7 +110,7 @@ export const TicketComposerScaffold = observer(function TicketComposerScaffold({
   hidesKeyboardOnSend,
 }: TicketComposerScaffoldProps): React.JSX.Element {
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-  const tapped = (name: string): void => trackComposer(screen, eventsElement.button, name);
+  const tapped = (name: string): void => trackComposer(events, eventsElement.button, name);
 
   // A PDF is reported under the same name as a picture.
   const picked = (type: 'image' | 'pdf') => (path: string) => {
@@ -130,12 +124,9 @@ export const TicketComposerScaffold = observer(function TicketComposerScaffold({
   const onAttach = (): void => {
     tapped(eventsName.newAttachment);
     const reportSheet = () =>
-      screen.track(
-        eventsPage.supportNewMessageAttachment,
-        eventsSection.bottonSheet,
-        eventsElement.load,
-        eventsName.screenView,
-      );
+      events
+        .forPage(eventsPage.supportNewMessageAttachment)
+        .trackOnly(eventsSection.bottonSheet, eventsElement.load, eventsName.screenView);
     openAttachSheet(
       { handlePdf: picked('pdf'), handleImage: picked('image') },
       reportsPicks ? reportSheet : undefined,
@@ -171,7 +162,7 @@ export const TicketComposerScaffold = observer(function TicketComposerScaffold({
               maxLines={4}
               errorText={field.errorText}
               helperText={field.helperText}
-              onTapFunction={() => trackComposer(screen, eventsElement.field, eventsName.text)}
+              onTapFunction={() => trackComposer(events, eventsElement.field, eventsName.text)}
               unfocusFunction={field.onUnfocus}
             />
           </View>

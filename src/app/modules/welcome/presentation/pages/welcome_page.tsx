@@ -12,21 +12,22 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
 import { translate, useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { LOGIN_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { Logger } from '@/app/shared/utils/logger';
 import { WELCOME_INTERACTIVE_MARK, markOnce } from '@/platform/performance/performance_marks';
 
 import { WelcomeController, WelcomeState } from '../../controllers/welcome_controller';
+import { WELCOME_SCREEN_NAME, WELCOME_VISIT } from '../welcome_events';
 
-export const WELCOME_SCREEN_NAME = 'Welcome Screen';
-const LOGIN_ROUTE = '/login';
 const SMALL_SCREEN_HEIGHT = 620;
 const logger = new Logger('WelcomePage');
 
@@ -42,6 +43,7 @@ export function heroHeights(screenHeight: number): { box: number; image: number 
 export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
   const [controller] = useState(() => inject(WelcomeController));
   const helper = useAnalyticsHelper(WELCOME_SCREEN_NAME);
+  const visit = useScreenVisit(WELCOME_VISIT, { enter: 'whenCalled' });
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -83,16 +85,15 @@ export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
         name: helper.eventsName.screenView,
         properties: { page_screen: WELCOME_SCREEN_NAME },
       });
-      helper.smartlookAndAnalyticsTrackingEvents();
+      visit.enter();
     };
     // After the first frame, when the navigator that shows the update dialog is attached.
     const frame = requestAnimationFrame(() => void afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
       for (const dispose of disposers) dispose();
-      helper.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
     };
-  }, [controller, helper]);
+  }, [controller, helper, visit]);
 
   useEffect(() => {
     if (focused) markOnce(WELCOME_INTERACTIVE_MARK);

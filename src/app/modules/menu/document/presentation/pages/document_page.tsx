@@ -20,14 +20,12 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { UserAssetContracts } from '@/app/shared/model/user_assets';
 import { Constants } from '@/app/shared/utils/constants';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
+import { MY_DOCUMENTS_SCREEN, MY_DOCUMENTS_VISIT } from '../../../presentation/menu_events';
 import { DocumentController } from '../../controllers/document_controller';
 import { DocumentEmptyPage } from '../widgets/document_empty_page';
 import { DocumentTile } from '../widgets/document_tile';
 
-const SCREEN_NAME = 'My documents';
 const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
 /** The tiles in the order they are shown: which link, its icon, its label and its event. */
@@ -62,15 +60,13 @@ const TILES: { link: keyof UserAssetContracts; icon: string; label: string; even
 function createPage() {
   const tracker = inject(ITrackingEvents);
   const store = inject(DocumentController);
-  const events = new PageEvents(tracker, Constants.eventsPage.myDocuments, SCREEN_NAME);
+  const events = new PageEvents(tracker, Constants.eventsPage.myDocuments, MY_DOCUMENTS_SCREEN);
   events.track(section.main, element.load, name.screenView);
   void store.fetchAssets();
   return {
     store,
     tracker,
     events,
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
   };
 }
 
@@ -82,7 +78,7 @@ export const DocumentPage = observer(function DocumentPage(): React.JSX.Element 
   const { store, events, tracker } = page;
   const { errorStore } = store;
 
-  useScreenVisit(SCREEN_NAME, page);
+  useScreenVisit(MY_DOCUMENTS_VISIT);
 
   let body: React.ReactNode;
   if (errorStore.isError) {

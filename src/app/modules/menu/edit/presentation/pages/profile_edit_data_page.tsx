@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorSnackBar } from '@/app/shared/components/error_snack_bar';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -25,13 +26,13 @@ import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { MaskConverter, PhoneMask } from '@/app/shared/utils/phone_mask';
-import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
+import {
+  EDIT_PERSONAL_DATA_SCREEN,
+  EDIT_PERSONAL_DATA_VISIT,
+} from '../../../presentation/menu_events';
 import { ProfileEditDataController } from '../../controllers/profile_edit_data_controller';
 
-const SCREEN_NAME = 'Edit Personal Data';
 export const GENDER_ITEMS = ['male', 'female', 'other'];
 const taxNumberMask = new MaskConverter('000.000.000-00');
 
@@ -45,10 +46,8 @@ function createPage(user: User) {
     events: new PageEvents(
       inject(ITrackingEvents),
       Constants.eventsPage.changeMyPersonalData,
-      SCREEN_NAME,
+      EDIT_PERSONAL_DATA_SCREEN,
     ),
-    appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
     navigation: inject(NavigationHandler),
     phoneMask,
     name: new TextEditingController(user.name),
@@ -91,15 +90,9 @@ export const ProfileEditDataPage = observer(function ProfileEditDataPage({
         },
       ),
     ];
-    const showAgain = hideFromRecording(page.recorder);
-    page.recorder.trackNavigationEvent(SCREEN_NAME, 'enter');
-    void page.appAnalytics.setCurrentScreen(SCREEN_NAME);
-    return () => {
-      disposers.forEach((dispose) => dispose());
-      showAgain();
-      page.recorder.trackNavigationEvent(SCREEN_NAME, 'exit');
-    };
+    return () => disposers.forEach((dispose) => dispose());
   }, [page, section, element, name]);
+  useScreenVisit(EDIT_PERSONAL_DATA_VISIT);
 
   const gender = values.gender;
   return (

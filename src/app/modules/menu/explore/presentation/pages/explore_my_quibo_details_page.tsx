@@ -7,6 +7,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { inject } from '@/app/shared/di/di';
@@ -17,7 +18,7 @@ import {
   ExploreMyQuiboDetailsController,
   ExploreMyQuiboDetailsState,
 } from '../../controllers/explore_my_quibo_details_controller';
-import { EXPLORE_DETAILS_SCREEN } from '../explore_events';
+import { EXPLORE_DETAILS_SCREEN, EXPLORE_DETAILS_VISIT } from '../explore_events';
 import { ExploreErrorState, logErrorPage } from '../states/explore_error_state';
 import { ExploreMyQuiboDetailsLoadedState } from '../states/explore_my_quibo_details_loaded_state';
 
@@ -31,12 +32,9 @@ export function ExploreMyQuiboDetailsPage(): React.JSX.Element {
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useLayoutEffect(() => {
-    // The recorder hears "enter" twice: once here and once with the screen name below.
-    analytics.screenRecorder.trackNavigationEvent(EXPLORE_DETAILS_SCREEN, 'enter');
     void store.getQuiboDetails();
-    analytics.smartlookAndAnalyticsTrackingEvents();
-    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-  }, [store, analytics]);
+  }, [store]);
+  useScreenVisit(EXPLORE_DETAILS_VISIT);
 
   useEffect(() => {
     void analytics.trackEvent({

@@ -7,6 +7,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -18,7 +19,11 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { ExploreMyQuiboController } from '../../controllers/explore_my_quibo_controller';
 import { EXPLORE_ROUTE } from '../../explore_routes';
-import { EXPLORE_MY_QUIBO_SCREEN, onTapExploreSupport } from '../explore_events';
+import {
+  EXPLORE_MY_QUIBO_SCREEN,
+  EXPLORE_MY_QUIBO_VISIT,
+  onTapExploreSupport,
+} from '../explore_events';
 import { ExploreErrorState, logErrorPage } from '../states/explore_error_state';
 import { ExploreMyQuiboLoadedState } from '../states/explore_my_quibo_loaded_state';
 
@@ -43,9 +48,8 @@ export function ExploreMyQuiboPage(): React.JSX.Element {
       eventsElement.load,
       eventsName.screenView,
     );
-    analytics.smartlookAndAnalyticsTrackingEvents();
-    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
+  useScreenVisit(EXPLORE_MY_QUIBO_VISIT);
 
   const onTapBack = (): void => {
     const user = analytics.user;

@@ -7,6 +7,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { inject } from '@/app/shared/di/di';
@@ -17,7 +18,11 @@ import {
   ExploreMyQuiboServiceState,
 } from '../../controllers/explore_my_quibo_service_controller';
 import { EXPLORE_DETAILS_SERVICES_ROUTE } from '../../explore_routes';
-import { EXPLORE_SERVICE_SCREEN, onTapExploreSupport } from '../explore_events';
+import {
+  EXPLORE_SERVICE_SCREEN,
+  EXPLORE_SERVICE_VISIT,
+  onTapExploreSupport,
+} from '../explore_events';
 import { ExploreErrorState, logErrorPage } from '../states/explore_error_state';
 import { ExploreMyQuiboServiceHeader } from '../widgets/explore_my_quibo_service_header';
 import { ExploreServiceDescription } from '../widgets/explore_service_description';
@@ -30,9 +35,8 @@ export function ExploreMyQuiboServiceDetailsPage(): React.JSX.Element {
 
   useLayoutEffect(() => {
     void store.getQuiboService();
-    analytics.smartlookAndAnalyticsTrackingEvents();
-    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-  }, [store, analytics]);
+  }, [store]);
+  useScreenVisit(EXPLORE_SERVICE_VISIT);
 
   useEffect(() => {
     void analytics.trackEvent({

@@ -3,17 +3,17 @@
  * (its route argument; the page makes no request). A network opens a sheet with its password in
  * clear text, so the screen recorder records nothing while the page is open.
  */
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { Constants } from '@/app/shared/utils/constants';
-import { hideFromRecording } from '@/platform/screen_recorder/hidden_from_recording';
 
 import { EXPLORE_ROUTE } from '../../explore_routes';
 import type { MyQuiboInfoModel } from '../../model/my_quibo_info_model';
-import { EXPLORE_WIFI_SCREEN, onTapExploreSupport } from '../explore_events';
+import { EXPLORE_WIFI_SCREEN, EXPLORE_WIFI_VISIT, onTapExploreSupport } from '../explore_events';
 import { ExploreSupportScroll } from '../widgets/explore_support_scroll';
 import {
   ExploreMyQuiboWifiHeader,
@@ -28,15 +28,8 @@ export function ExploreMyQuiboWifiPage({
   const analytics = useAnalyticsHelper(EXPLORE_WIFI_SCREEN);
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  // Before the first frame, so no frame of the passwords is ever recorded.
-  useLayoutEffect(() => {
-    const showAgain = hideFromRecording(analytics.screenRecorder);
-    analytics.smartlookAndAnalyticsTrackingEvents();
-    return () => {
-      showAgain();
-      analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
-    };
-  }, [analytics]);
+  // No rendering from before the first frame, so no frame of the passwords is ever recorded.
+  useScreenVisit(EXPLORE_WIFI_VISIT);
 
   useEffect(() => {
     void analytics.trackEvent({

@@ -28,7 +28,6 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger } from '@/app/shared/utils/logger';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
-import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import {
   MGM_ROUTE,
@@ -37,11 +36,11 @@ import {
   PROFILE_EDIT_ROUTE,
   TERMS_OF_USE_ROUTE,
 } from '../../../menu_routes';
+import { MY_PROFILE_SCREEN, MY_PROFILE_VISIT } from '../../../presentation/menu_events';
 import { MenuHomeController } from '../../controllers/menu_home_controller';
 import { MenuEntry, MenuTitle } from '../widgets/menu_entry';
 import { MenuMgmCard } from '../widgets/menu_mgm_card';
 
-const SCREEN_NAME = 'My profile';
 const logger = new Logger('MenuHomePage');
 
 export interface MenuSwitches {
@@ -69,7 +68,7 @@ const { eventsSection: section, eventsElement: element, eventsName: name } = Con
 function createPage() {
   const tracker = inject(ITrackingEvents);
   const store = inject(MenuHomeController);
-  const events = new PageEvents(tracker, Constants.eventsPage.menu, SCREEN_NAME);
+  const events = new PageEvents(tracker, Constants.eventsPage.menu, MY_PROFILE_SCREEN);
   events.track(section.main, element.load, name.screenView);
   void store.fetchUser();
   return {
@@ -78,7 +77,6 @@ function createPage() {
     events,
     navigation: inject(NavigationHandler),
     appAnalytics: inject(IAppAnalytics),
-    recorder: inject(IScreenRecorder),
     switches: readSwitches(inject(IToggleConfig)),
   };
 }
@@ -148,7 +146,7 @@ export const MenuHomePage = observer(function MenuHomePage(): React.JSX.Element 
   const { store, tracker } = page;
   const { errorStore } = store;
 
-  useScreenVisit(SCREEN_NAME, page);
+  useScreenVisit(MY_PROFILE_VISIT);
 
   let body: React.ReactNode;
   if (errorStore.isError) {

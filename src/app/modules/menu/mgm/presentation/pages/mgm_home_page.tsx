@@ -9,6 +9,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { type AnalyticsHelper, useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -22,10 +23,10 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
+import { MGM_SCREEN, MGM_VISIT } from '../../../presentation/menu_events';
 import { MgmHomeController } from '../../controllers/mgm_home_controller';
 import { MgmActions, appSnackBarNotices } from '../mgm_actions';
 
-const SCREEN_NAME = 'Mgm - Screen';
 const { eventsPage, eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
 function createPage() {
@@ -47,16 +48,17 @@ function track(analytics: AnalyticsHelper, page: Page, eventName: string): void 
     element: element.button,
     name: eventName,
     properties: {
-      page_screen: SCREEN_NAME,
+      page_screen: MGM_SCREEN,
       mgm_code: page.store.memberGetMemberDetail?.mgmCode ?? null,
     },
   });
 }
 
 export const MgmHomePage = observer(function MgmHomePage(): React.JSX.Element {
-  const analytics = useAnalyticsHelper(SCREEN_NAME);
+  const analytics = useAnalyticsHelper(MGM_SCREEN);
+  const visit = useScreenVisit(MGM_VISIT, { enter: 'whenCalled' });
   const [page] = useState(() => {
-    analytics.smartlookAndAnalyticsTrackingEvents();
+    visit.enter();
     return createPage();
   });
   const { store } = page;
@@ -68,9 +70,8 @@ export const MgmHomePage = observer(function MgmHomePage(): React.JSX.Element {
       section: section.main,
       element: element.load,
       name: name.screenView,
-      properties: { page_screen: SCREEN_NAME },
+      properties: { page_screen: MGM_SCREEN },
     });
-    return () => analytics.smartlookAndAnalyticsTrackingEvents({ isPageEntering: false });
   }, [analytics, page]);
 
   let body: React.ReactNode;

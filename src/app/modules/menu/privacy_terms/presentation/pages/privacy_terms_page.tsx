@@ -3,6 +3,7 @@ import React from 'react';
 import { inject } from '@/app/shared/di/di';
 
 import { MarkdownAgreementPage } from '../../../presentation/markdown_agreement_page';
+import { PRIVACY_TERMS_VISIT } from '../../../presentation/menu_events';
 import { PrivacyTermsController } from '../../controllers/privacy_terms_controller';
 
 export function PrivacyTermsPage(): React.JSX.Element {
@@ -10,7 +11,7 @@ export function PrivacyTermsPage(): React.JSX.Element {
     <MarkdownAgreementPage
       createStore={() => inject(PrivacyTermsController)}
       titleKey="profileConfigurationPrivacy"
-      screenName="Privacy terms"
+      visit={PRIVACY_TERMS_VISIT}
       testID="privacy-terms-page"
     />
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import { inject } from '@/app/shared/di/di';
 
 import { MarkdownAgreementPage } from '../../../presentation/markdown_agreement_page';
+import { TERMS_OF_USE_VISIT } from '../../../presentation/menu_events';
 import { TermsOfUseController } from '../../controllers/terms_of_use_controller';
 
 export function TermsOfUsePage(): React.JSX.Element {
@@ -10,7 +11,7 @@ export function TermsOfUsePage(): React.JSX.Element {
     <MarkdownAgreementPage
       createStore={() => inject(TermsOfUseController)}
       titleKey="profileConfigurationTermsOfUse"
-      screenName="Terms of use"
+      visit={TERMS_OF_USE_VISIT}
       testID="terms-of-use-page"
     />
   );

@@ -1,0 +1,1 @@
+export const EVENT_LIST_ROUTE = '/event';

@@ -1,0 +1,6 @@
+import type { ScreenVisit } from '@/app/shared/base/screen_visit';
+
+export const LOGIN_SCREEN_NAME = 'Login';
+
+/** The password stays out of the recording until the sign-in has succeeded. */
+export const LOGIN_VISIT: ScreenVisit = { screenName: LOGIN_SCREEN_NAME, hideFromRecording: true };

@@ -1,0 +1,9 @@
+import type { ScreenVisit } from '@/app/shared/base/screen_visit';
+
+export const ACCESS_DENIED_SCREEN_NAME = 'Access Denied';
+
+/** Firebase Analytics hears the page; the screen recorder does not. */
+export const ACCESS_DENIED_VISIT: ScreenVisit = {
+  screenName: ACCESS_DENIED_SCREEN_NAME,
+  recorder: 'none',
+};
