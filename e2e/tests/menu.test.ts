@@ -187,6 +187,40 @@ test('the terms show their Markdown; a failed load shows the error page and retr
   }
 });
 
+test('terms whose Markdown renderer fails to load show the error, and its retry shows them', async () => {
+  const app = await openMenu();
+  try {
+    const { page, context } = app;
+    // The renderer is a chunk of its own, fetched when the first Markdown text shows.
+    let rendererFails = true;
+    const rendererRequests: string[] = [];
+    await context.route('**/_expo/static/js/web/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('code_inline')) return route.fulfill({ response, body });
+      rendererRequests.push(route.request().url());
+      return rendererFails ? route.abort('failed') : route.fulfill({ response, body });
+    });
+    await page.getByTestId('menu-entry-terms-of-use').click();
+    await page.getByTestId('markdown-error').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('terms-of-use-page')
+      .getByText('Ops! Algo deu errado.', { exact: false })
+      .waitFor();
+    await page.screenshot({ path: join(OUT, 'terms_renderer_error.png') });
+
+    rendererFails = false;
+    await page.getByTestId('markdown-retry').click();
+    await page
+      .getByText('Bem-vindo ao app da Quibo.', { exact: false })
+      .waitFor({ timeout: 10000 });
+    assert.equal(rendererRequests.length, 2);
+    assert.equal(await page.getByTestId('markdown-error').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('log-out removes the credentials, keeps the push token and lands on the welcome page', async () => {
   const app = await openMenu();
   try {

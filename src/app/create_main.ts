@@ -63,7 +63,10 @@ export const defaultStartUpSteps: StartUpSteps = {
   lockOrientation: lockPortraitUp,
   // Test builds may hand in the asset's text, e.g. a malformed one, before the app loads.
   loadConfiguration: () => {
-    const preset = readTestPreset<string>('prodConfig');
+    const preset =
+      __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+        ? readTestPreset<string>('prodConfig')
+        : undefined;
     return ConfigStore.load('prod_config', preset === undefined ? undefined : () => preset);
   },
   initializeFirebase: initializeFirebaseApp,

@@ -1,11 +1,13 @@
 /**
  * Development and test builds expose the local platform layers on `window.__quiboPlatform`, so
  * end-to-end tests can read what was recorded and inject platform events. Production builds never
- * do: the flag is inlined at build time.
+ * do, and carry none of that code: every hook, and every module only tests use, sits behind
+ * `if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')` written out in the module that
+ * needs it. Both names are inlined at build time, so a production build folds the check to false
+ * and drops the branch with everything it requires, which it cannot do with an imported flag.
  */
 
-export const isTestBuild: boolean =
-  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const isTestBuild: boolean = __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
 
 type HookTable = Record<string, unknown>;
 

@@ -1,35 +1,26 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
 import { View } from 'react-native';
+
+import { LazyModule, useLazyModule } from '../lazy_module';
 
 import type { AnimationPlayerProps } from './animation_player_props';
 
-// The browser renderer is WebAssembly. It is bundled with the app and served from our own origin;
-// left alone, the library would fetch it from a public CDN at run time.
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The player is a large library (in the browser, JavaScript and a WebAssembly renderer), and no
+// animation shows before the welcome page: it loads when the first animation is drawn.
+const player = new LazyModule('animation player', () => import('./lottie_player'));
 
-const fill = { width: '100%', height: '100%' } as const;
+/** Loads the player ahead of an animation that a tap is about to show. */
+export function preloadAnimationPlayer(): void {
+  player.preload();
+}
 
-/** The browser draws animations on a canvas. */
-export function AnimationPlayer({
-  source,
-  width,
-  height,
-  loop,
-  autoPlay,
-  fit,
-  style,
-  testID,
-}: AnimationPlayerProps) {
-  return (
-    <View style={[{ width, height }, style]} testID={testID}>
-      <DotLottieReact
-        data={source as Record<string, unknown>}
-        loop={loop}
-        autoplay={autoPlay}
-        layout={{ fit, align: [0.5, 0.5] }}
-        style={fill}
-      />
-    </View>
-  );
+/**
+ * Plays a JSON animation. Until the player has loaded its box stays empty at the animation's
+ * size, so nothing moves when it starts; a player that cannot load leaves the box empty (the
+ * animations only decorate) and the next animation drawn tries again.
+ */
+export function AnimationPlayer(props: AnimationPlayerProps) {
+  const state = useLazyModule(player);
+  if (state.status === 'loaded') return <state.module.LottiePlayer {...props} />;
+  const { width, height, style, testID } = props;
+  return <View style={[{ width, height }, style]} testID={testID} />;
 }

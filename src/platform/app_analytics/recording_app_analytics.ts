@@ -19,11 +19,13 @@ export class RecordingAppAnalytics implements IAppAnalytics {
   private readonly logger = new Logger('AppAnalytics');
 
   constructor() {
-    exposeToTests('appAnalytics', {
-      calls: () => this.calls(),
-      screens: () => this.screens(),
-      events: () => this.calls().filter((call) => call.kind === 'event'),
-    });
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      exposeToTests('appAnalytics', {
+        calls: () => this.calls(),
+        screens: () => this.screens(),
+        events: () => this.calls().filter((call) => call.kind === 'event'),
+      });
+    }
   }
 
   async setCurrentScreen(screenName: string): Promise<void> {

@@ -16,10 +16,12 @@ export class LocalCrashReporter implements ICrashReporter {
   private readonly reports = new BoundedLog<CrashReport>(200);
 
   constructor(private readonly now: () => number = Date.now) {
-    exposeToTests('crashReporter', {
-      entries: () => this.entries(),
-      clear: () => this.reports.clear(),
-    });
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      exposeToTests('crashReporter', {
+        entries: () => this.entries(),
+        clear: () => this.reports.clear(),
+      });
+    }
   }
 
   entries(): CrashReport[] {

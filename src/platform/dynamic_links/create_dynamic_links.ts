@@ -40,9 +40,11 @@ class BrowserDynamicLinks implements IDynamicLinks {
 
 export function createDynamicLinks(): IDynamicLinks {
   const links = new BrowserDynamicLinks();
-  exposeToTests('links', {
-    open: (url: string) => links.open(url),
-    fail: (message: string) => links.fail(message),
-  });
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    exposeToTests('links', {
+      open: (url: string) => links.open(url),
+      fail: (message: string) => links.fail(message),
+    });
+  }
   return links;
 }

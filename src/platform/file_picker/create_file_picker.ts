@@ -1,10 +1,10 @@
 import { Logger } from '@/platform/logger';
 import { pathWithFileName } from '@/platform/file_upload/file_form_part';
 
-import { exposeToTests, isTestBuild } from '../test_hooks';
+import { exposeToTests } from '../test_hooks';
 
 import type { IFilePicker, ImageSource } from './file_picker';
-import { InjectableFilePicker } from './injectable_file_picker';
+import type { InjectableFilePicker, InjectedFile } from './injectable_file_picker';
 
 const logger = new Logger('FilePicker');
 
@@ -43,22 +43,28 @@ function choose(accept: string, capture?: string): Promise<File | undefined> {
  * Test builds let end-to-end tests hand in the picked files.
  */
 export function createFilePicker(): IFilePicker {
-  return isTestBuild ? testPicker() : browserFilePicker();
+  return __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? testPicker() : browserFilePicker();
 }
 
 let shared: InjectableFilePicker | undefined;
 
 function testPicker(): InjectableFilePicker {
-  shared ??= new InjectableFilePicker(browserFilePicker(), browserFilePath);
+  if (!shared) {
+    const { InjectableFilePicker } =
+      require('./injectable_file_picker') as typeof import('./injectable_file_picker');
+    shared = new InjectableFilePicker(browserFilePicker(), browserFilePath);
+  }
   return shared;
 }
 
 // Ready from the start, before any page has asked for the picker: tests queue files first.
-exposeToTests('filePicker', {
-  requests: () => testPicker().requests(),
-  inject: (file: Parameters<InjectableFilePicker['inject']>[0]) => testPicker().inject(file),
-  clear: () => testPicker().clear(),
-});
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  exposeToTests('filePicker', {
+    requests: () => testPicker().requests(),
+    inject: (file: InjectedFile | null) => testPicker().inject(file),
+    clear: () => testPicker().clear(),
+  });
+}
 
 function browserFilePicker(): IFilePicker {
   return {

@@ -41,11 +41,16 @@ let shared: BrowserMessaging | undefined;
 /** The messaging instance of the default Firebase app. */
 export function messagingInstance(): IMessaging {
   getFirebaseApp();
-  if (!shared) {
-    const preset = readTestPreset<Record<string, unknown>>('pushInitialMessage');
-    const messaging = new BrowserMessaging(preset ? { data: preset } : undefined);
-    exposeToTests('push', { open: (data: Record<string, unknown>) => messaging.open(data) });
-    shared = messaging;
-  }
+  shared ??=
+    __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+      ? testMessaging()
+      : new BrowserMessaging();
   return shared;
+}
+
+function testMessaging(): BrowserMessaging {
+  const preset = readTestPreset<Record<string, unknown>>('pushInitialMessage');
+  const messaging = new BrowserMessaging(preset ? { data: preset } : undefined);
+  exposeToTests('push', { open: (data: Record<string, unknown>) => messaging.open(data) });
+  return messaging;
 }

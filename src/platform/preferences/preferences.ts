@@ -131,4 +131,6 @@ export class Preferences {
 }
 
 // End-to-end tests read the raw stored content, e.g. to check that no credential sits here.
-exposeToTests('preferences', { entries: () => asyncStorageDisk.readAll() });
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  exposeToTests('preferences', { entries: () => asyncStorageDisk.readAll() });
+}

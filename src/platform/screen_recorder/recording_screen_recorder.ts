@@ -33,13 +33,15 @@ export class RecordingScreenRecorder implements IScreenRecorder {
   private properties: Record<string, RecorderValue> = {};
 
   constructor() {
-    exposeToTests('screenRecorder', {
-      calls: () => this.calls(),
-      navigation: () => this.navigation(),
-      isRecording: () => this.recording,
-      renderingMode: () => this.mode,
-      user: () => ({ identifier: this.identifier ?? null, properties: { ...this.properties } }),
-    });
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      exposeToTests('screenRecorder', {
+        calls: () => this.calls(),
+        navigation: () => this.navigation(),
+        isRecording: () => this.recording,
+        renderingMode: () => this.mode,
+        user: () => ({ identifier: this.identifier ?? null, properties: { ...this.properties } }),
+      });
+    }
   }
 
   async setUpAndStart(options: ScreenRecorderSetUp): Promise<void> {

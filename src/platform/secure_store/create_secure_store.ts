@@ -16,8 +16,10 @@ export function createPlatformSecureStore(): PlatformSecureStore {
 }
 
 // End-to-end tests read what is stored (decrypted) and may seed values, e.g. a signed-in state.
-exposeToTests('secureStorage', {
-  keys: () => browserStore().names(),
-  get: (key: string) => browserStore().read(key),
-  put: (key: string, value: string) => browserStore().write(key, value),
-});
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  exposeToTests('secureStorage', {
+    keys: () => browserStore().names(),
+    get: (key: string) => browserStore().read(key),
+    put: (key: string, value: string) => browserStore().write(key, value),
+  });
+}

@@ -11,10 +11,12 @@ export class RecordingShareSheet implements IShareSheet {
   private readonly shared = new BoundedLog<string>(50);
 
   constructor(private readonly inner: IShareSheet) {
-    exposeToTests('share', {
-      texts: () => this.shared.all(),
-      clear: () => this.shared.clear(),
-    });
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      exposeToTests('share', {
+        texts: () => this.shared.all(),
+        clear: () => this.shared.clear(),
+      });
+    }
   }
 
   share(text: string): Promise<void> {

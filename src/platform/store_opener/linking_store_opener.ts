@@ -42,10 +42,12 @@ export class LinkingStoreOpener implements IStoreOpener {
     private readonly linking: Pick<typeof Linking, 'openURL'> = Linking,
   ) {
     this.kind = storeKindOf(os, userAgent);
-    exposeToTests('storeOpener', {
-      calls: () => this.calls.all(),
-      clear: () => this.calls.clear(),
-    });
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      exposeToTests('storeOpener', {
+        calls: () => this.calls.all(),
+        clear: () => this.calls.clear(),
+      });
+    }
   }
 
   async openStore(ids: StoreIds): Promise<void> {

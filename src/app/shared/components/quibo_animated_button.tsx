@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { Constants } from '@/app/shared/utils/constants';
+import { preloadAnimationPlayer } from '@/platform/animation/animation_player';
 
 import { QuiboAsset } from './quibo_asset';
 import { QuiboColors } from './quibo_colors';
@@ -88,6 +89,9 @@ export function QuiboAnimatedButton({
     // squeezeAt only reads `width`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress, width]);
+
+  // A tap squeezes the button into a loading animation: its player loads while the page is up.
+  useEffect(() => preloadAnimationPlayer(), []);
 
   useEffect(() => {
     let mounted = true;

@@ -1,9 +1,10 @@
 import React from 'react';
-import Markdown from 'react-native-markdown-display';
 
 import { inject } from '@/app/shared/di/di';
 import { Logger } from '@/app/shared/utils/logger';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+
+import { MarkdownView } from './markdown_view';
 
 const logger = new Logger('QuiboMarkdown');
 
@@ -19,5 +20,5 @@ export function QuiboMarkdown({ text }: { text: string }): React.JSX.Element {
     // Keeps the renderer from opening the address a second time on its own.
     return false;
   };
-  return <Markdown onLinkPress={openLink}>{text}</Markdown>;
+  return <MarkdownView onLinkPress={openLink}>{text}</MarkdownView>;
 }

@@ -42,7 +42,6 @@ import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 import { LinkingStoreOpener } from '@/platform/store_opener/linking_store_opener';
 import { IStoreOpener } from '@/platform/store_opener/store_opener';
 import { LinkingUrlLauncher } from '@/platform/url_launcher/linking_url_launcher';
-import { RecordingUrlLauncher } from '@/platform/url_launcher/recording_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { BreakChangeDialog } from '@/app/shared/components/break_change_dialog';
 import { IDeeplink } from '@/app/shared/core/deep_link_interface';
@@ -58,8 +57,6 @@ import { IAppLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { AppStateLifecycle } from '@/platform/app_lifecycle/app_state_lifecycle';
 import { IClipboard } from '@/platform/clipboard/clipboard';
 import { ExpoClipboard } from '@/platform/clipboard/expo_clipboard';
-import { RecordingClipboard } from '@/platform/clipboard/recording_clipboard';
-import { isTestBuild } from '@/platform/test_hooks';
 import { createShareSheet } from '@/platform/share/create_share_sheet';
 import { IShareSheet } from '@/platform/share/share_sheet';
 
@@ -137,16 +134,29 @@ async function registerModules(): Promise<void> {
   keep(IAppAnalytics, () => new RecordingAppAnalytics());
   keep(IScreenRecorder, () => new RecordingScreenRecorder());
   // Opened addresses (survey, payment and document links) are kept in memory only where tests
-  // read them.
-  keep(IUrlLauncher, () =>
-    isTestBuild ? new RecordingUrlLauncher(new LinkingUrlLauncher()) : new LinkingUrlLauncher(),
-  );
+  // read them. The recording wrappers are required in the test-build branch alone, so production
+  // builds leave them out.
+  keep(IUrlLauncher, () => {
+    const launcher = new LinkingUrlLauncher();
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      const { RecordingUrlLauncher } =
+        require('@/platform/url_launcher/recording_url_launcher') as typeof import('@/platform/url_launcher/recording_url_launcher');
+      return new RecordingUrlLauncher(launcher);
+    }
+    return launcher;
+  });
   keep(IStoreOpener, () => new LinkingStoreOpener());
   keep(IAppLifecycle, () => new AppStateLifecycle());
   // Copied texts (slip lines, Wi-Fi passwords) are kept in memory only where tests read them.
-  keep(IClipboard, () =>
-    isTestBuild ? new RecordingClipboard(new ExpoClipboard()) : new ExpoClipboard(),
-  );
+  keep(IClipboard, () => {
+    const clipboard = new ExpoClipboard();
+    if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      const { RecordingClipboard } =
+        require('@/platform/clipboard/recording_clipboard') as typeof import('@/platform/clipboard/recording_clipboard');
+      return new RecordingClipboard(clipboard);
+    }
+    return clipboard;
+  });
   keep(IFilePicker, createFilePicker);
   keep(IShareSheet, createShareSheet);
   keep(ImageCacheManager, createImageCacheManager);

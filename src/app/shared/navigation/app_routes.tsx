@@ -134,7 +134,6 @@ import {
   SUPPORT_ROUTE,
 } from '@/app/modules/support/support_routes';
 import { User } from '@/app/shared/model/user';
-import { isTestBuild } from '@/platform/test_hooks';
 import {
   EVENT_DETAIL_ROUTE,
   LOGIN_ROUTE,
@@ -146,8 +145,6 @@ import {
 import { CreateTicketRouteArgs } from './route_arguments/ticket/create_ticket_route_args';
 import { RouteModel } from './route_model';
 import { RouteArgument, RouteTable, defineRoute } from './route_table';
-
-export const UI_KIT_SHOWCASE_ROUTE = '/__kit';
 
 export const appRoutes = new RouteTable(
   [
@@ -296,7 +293,7 @@ export const appRoutes = new RouteTable(
     defineRoute(EXPLORE_WIFI_ROUTE, RouteArgument.optionalInstanceOf(MyQuiboInfoModel), (info) => (
       <ExploreMyQuiboWifiPage infoModel={info} />
     )),
-    ...(isTestBuild ? [uiKitShowcaseRoute()] : []),
+    ...(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? [uiKitShowcaseRoute()] : []),
   ],
   WELCOME_ROUTE,
 );
@@ -310,11 +307,13 @@ function isMoveInHomeParams(argument: unknown): argument is MoveInHomeParams {
 }
 
 /**
- * Test builds only: every shared component on one page. Loaded when first opened, since the kit's
- * app bar itself looks the navigation handler up and would otherwise import this table in a cycle.
+ * Test builds only: every shared component on one page, at "/__kit". Loaded when first opened,
+ * since the kit's app bar itself looks the navigation handler up and would otherwise import this
+ * table in a cycle. Production builds drop this function, and with it the page, with the branch
+ * that calls it.
  */
 function uiKitShowcaseRoute() {
-  return defineRoute(UI_KIT_SHOWCASE_ROUTE, RouteArgument.none, () => {
+  return defineRoute('/__kit', RouteArgument.none, () => {
     const { UiKitShowcasePage } =
       require('@/app/shared/components/showcase/ui_kit_showcase_page') as typeof import('@/app/shared/components/showcase/ui_kit_showcase_page');
     return <UiKitShowcasePage />;

@@ -389,6 +389,7 @@ export class NavigationHandler {
 
 /** Test builds read the stack and open routes by name as `navigation`. */
 export function exposeNavigationToTests(handler: () => NavigationHandler): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return;
   exposeToTests('navigation', {
     routes: () => handler().routeNames(),
     /** The stack with each route's argument, as far as it can be copied out of the page. */

@@ -1,6 +1,5 @@
 import { IAgreementsRepository } from '@/app/modules/menu/repositories/agreements_repository';
 import { inject, serviceLocator } from '@/app/shared/di/di';
-import { exposeSignedInRouteToTests } from '@/app/shared/navigation/signed_in_routes_for_tests';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 
 import { BIO_QUIBER_ROUTE } from '../bio_quiber_routes';
@@ -19,9 +18,13 @@ export function injectBioQuiberModule(): void {
     () => new BioQuiberTermsController(inject(IAgreementsRepository)),
   );
   // The menu opens the bio page this way; tests do the same for the signed-in user.
-  exposeSignedInRouteToTests(
-    'bioQuiber',
-    BIO_QUIBER_ROUTE,
-    (user, isMoveIn?: boolean) => new BioQuiberParams(user, isMoveIn === true),
-  );
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    const { exposeSignedInRouteToTests } =
+      require('@/app/shared/navigation/signed_in_routes_for_tests') as typeof import('@/app/shared/navigation/signed_in_routes_for_tests');
+    exposeSignedInRouteToTests(
+      'bioQuiber',
+      BIO_QUIBER_ROUTE,
+      (user, isMoveIn?: boolean) => new BioQuiberParams(user, isMoveIn === true),
+    );
+  }
 }

@@ -2,7 +2,6 @@ import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
 import { SecureStorage } from '@/app/shared/core/storage/secure_storage';
 import { inject, serviceLocator } from '@/app/shared/di/di';
-import { exposeSignedInRouteToTests } from '@/app/shared/navigation/signed_in_routes_for_tests';
 
 import { MoveInConfirmationController } from '../controllers/move_in_confirmation_controller';
 import { MoveInSelectDateController } from '../controllers/move_in_select_date_controller';
@@ -31,10 +30,14 @@ export function injectMoveInModule(): void {
     () => new MoveInConfirmationController(inject(IMoveInRepository)),
   );
   // The login and the move-in home page open the flow; tests open it for the signed-in user.
-  exposeSignedInRouteToTests(
-    'moveInWelcome',
-    MOVE_IN_WELCOME_ROUTE,
-    (user, contractId?: string, unitName?: string) =>
-      new MoveInWelcomeParams(user, contractId, unitName),
-  );
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    const { exposeSignedInRouteToTests } =
+      require('@/app/shared/navigation/signed_in_routes_for_tests') as typeof import('@/app/shared/navigation/signed_in_routes_for_tests');
+    exposeSignedInRouteToTests(
+      'moveInWelcome',
+      MOVE_IN_WELCOME_ROUTE,
+      (user, contractId?: string, unitName?: string) =>
+        new MoveInWelcomeParams(user, contractId, unitName),
+    );
+  }
 }

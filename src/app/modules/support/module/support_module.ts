@@ -17,15 +17,17 @@ import { TicketCategoryRepositoryRest } from '../repository/ticket_category_repo
 import { ITicketRepository } from '../repository/ticket_repository';
 import { TicketRepositoryRest } from '../repository/ticket_repository_rest';
 
-import { exposeNewTicketFlowToTests } from './new_ticket_test_hook';
-
 /**
  * Registrations of the support feature. All are factories: every lookup builds a new
  * repository with a client of its own, and every page gets a store of its own.
  */
 export function injectSupportModule(): void {
   registerDependencies();
-  exposeNewTicketFlowToTests();
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    (
+      require('./new_ticket_test_hook') as typeof import('./new_ticket_test_hook')
+    ).exposeNewTicketFlowToTests();
+  }
 }
 
 const authenticatedClient = (): CustomHttpClient =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger, type LogLevel } from '@/app/shared/utils/logger';
@@ -10,22 +10,26 @@ import { QuiboAsset } from '../quibo_asset';
 
 const root = join(__dirname, '../../../../..');
 const readAnimation = (path: string) => JSON.parse(readFileSync(join(root, path), 'utf8'));
+/** Lets the animation player, which loads when first drawn, arrive. */
+const playerLoaded = () => act(async () => undefined);
 
 describe('QuiboAsset', () => {
   it.each([
     ['an SVG file', Constants.icons.check, 'RNSVGSvgView'],
     ['a PNG file', Constants.imageFiles.avatar, 'Image'],
     ['a JSON animation', Constants.lottieFiles.loadingGreen, 'LottieView'],
-  ])('draws %s with its own renderer', (_, path, renderer) => {
+  ])('draws %s with its own renderer', async (_, path, renderer) => {
     render(<QuiboAsset path={path} width={40} height={40} testID="asset" />);
+    await playerLoaded();
     const drawn = screen.getByTestId('asset');
     const host = drawn.type === renderer ? drawn : drawn.findByType(renderer as never);
     expect(host.type).toBe(renderer);
   });
 
-  it('plays the animation document of the path, looping unless told otherwise', () => {
+  it('plays the animation document of the path, looping unless told otherwise', async () => {
     const path = Constants.lottieFiles.feedbackSenha;
     const { rerender } = render(<QuiboAsset path={path} height={200} testID="player" />);
+    await playerLoaded();
     expect(screen.getByTestId('player').props).toMatchObject({
       source: readAnimation(path),
       loop: true,

@@ -15,7 +15,7 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { SQUEEZE_DURATION_MS } from '../quibo_animated_button';
-import { QuiboWebView } from '../quibo_web_view';
+import { QuiboWebView, type QuiboWebViewData } from '../quibo_web_view';
 
 beforeAll(() => loadTestTranslations(['timeoutExceptionError', 'defaultButtonError']));
 afterAll(() => resetLocalizationForTests());
@@ -57,9 +57,15 @@ async function flush(): Promise<void> {
   await act(async () => undefined);
 }
 
+/** Renders the page and lets the web view library, which loads when first shown, arrive. */
+async function show(data: QuiboWebViewData): Promise<void> {
+  render(<QuiboWebView data={data} />);
+  await flush();
+}
+
 describe('QuiboWebView layers', () => {
-  it('opens on the loading animation, shows the page when it has loaded and loads "url"', () => {
-    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+  it('opens on the loading animation, shows the page when it has loaded and loads "url"', async () => {
+    await show({ url: URL, showAppBar: true });
     expect(shownLayer()).toEqual(['quibo-loading']);
     expect(webView()).not.toBeVisible();
     expect(webView().props.source).toEqual({ uri: URL });
@@ -74,7 +80,7 @@ describe('QuiboWebView layers', () => {
   });
 
   it('shows the time-out error on a load error and loads the address again on retry', async () => {
-    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+    await show({ url: URL, showAppBar: true });
     playEvent('loadStart');
     playEvent('error');
     expect(shownLayer()).toEqual(['errorPage']);
@@ -116,7 +122,7 @@ describe('QuiboWebView navigation filter', () => {
   const SEND = 'https://api.whatsapp.com/send?phone=5511999999999&text=Oi';
 
   it('hands a WhatsApp send link to the launcher instead of following it', async () => {
-    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+    await show({ url: URL, showAppBar: true });
     expect(navigate(SEND)).toBe(false);
     await flush();
     expect(launcher.asked).toEqual([SEND]);
@@ -130,7 +136,7 @@ describe('QuiboWebView navigation filter', () => {
     'https://web.whatsapp.com/send?phone=5511999999999',
     'http://api.whatsapp.com/send?phone=5511999999999',
   ])('follows %s inside the view', async (address) => {
-    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+    await show({ url: URL, showAppBar: true });
     expect(navigate(address)).toBe(true);
     await flush();
     expect(launcher.asked).toEqual([]);
@@ -147,7 +153,7 @@ describe('QuiboWebView navigation filter', () => {
 
   it('reports a WhatsApp link the platform cannot open by its host alone and leaves the page as it was', async () => {
     launcher.openable = false;
-    render(<QuiboWebView data={{ url: URL, showAppBar: true }} />);
+    await show({ url: URL, showAppBar: true });
     playEvent('load');
     expect(navigate(SEND)).toBe(false);
     await flush();
@@ -160,24 +166,25 @@ describe('QuiboWebView navigation filter', () => {
 });
 
 describe('the "/webView" route', () => {
-  function open(argument: unknown): void {
+  async function open(argument: unknown): Promise<void> {
     const handler = new NavigationHandler(new Logger(), standInRoutes());
     render(<AppNavigator handler={handler} initialRoute="/" />);
     act(() => {
       void handler.pushNamed('/webView', { arguments: argument });
     });
     act(() => jest.advanceTimersByTime(1000));
+    await flush();
   }
 
-  it('builds the web view from its map', () => {
-    open({ url: URL, showAppBar: false });
+  it('builds the web view from its map', async () => {
+    await open({ url: URL, showAppBar: false });
     expect(webView().props.source).toEqual({ uri: URL });
   });
 
   it.each([undefined, URL, { url: URL }, { url: 3, showAppBar: true }])(
     'opens the welcome page for the argument %p',
-    (argument) => {
-      open(argument);
+    async (argument) => {
+      await open(argument);
       expect(screen.queryByTestId('quibo-web-view')).toBeNull();
       expect(screen.getByTestId('welcome-stand-in')).toBeOnTheScreen();
     },

@@ -13,6 +13,8 @@ export function createImageCacheManager(): ImageCacheManager {
     async () => ImageCacheIndex.open(await openSqlDatabase(IMAGE_CACHE_DATABASE)),
     createImageFileStore(),
   );
-  exposeToTests('imageCache', { objects: () => manager.objects() });
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    exposeToTests('imageCache', { objects: () => manager.objects() });
+  }
   return manager;
 }

@@ -81,6 +81,7 @@ export function textsAsToggles(texts: Record<string, string>): IToggleConfig {
  * handed the remote texts to start with, for builds whose start-up has not started the tracker.
  */
 export function exposeTrackingToTests(tracker: () => ITrackingEvents): void {
+  if (!(__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1')) return;
   exposeToTests('analytics', {
     ...RudderStackClient.shared.testHooks(),
     init: (remoteTexts?: Record<string, string>) =>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Markdown, { type RenderRules } from 'react-native-markdown-display';
+import type { RenderRules } from 'react-native-markdown-display';
 
+import { MarkdownView } from '@/app/shared/components/markdown_view';
 import { CachedNetworkImage } from '@/app/shared/components/network_image/cached_network_image';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -97,9 +98,9 @@ export function SupportMessageTile({
         </Text>
         <Text style={QuiboTextStyle.CAPTION(QuiboColors.readOnlyIcon)}>{when}</Text>
       </View>
-      <Markdown rules={rules} onLinkPress={openLink} style={markdownStyles}>
+      <MarkdownView rules={rules} onLinkPress={openLink} style={markdownStyles}>
         {body ?? ''}
-      </Markdown>
+      </MarkdownView>
       {attachments.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
           {attachments.map((attachment, position) => (

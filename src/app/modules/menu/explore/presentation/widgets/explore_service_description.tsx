@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Markdown, { type RenderRules } from 'react-native-markdown-display';
+import type { RenderRules } from 'react-native-markdown-display';
 
+import { MarkdownView } from '@/app/shared/components/markdown_view';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 
@@ -30,9 +31,9 @@ const rules: RenderRules = {
 export function ExploreServiceDescription({ text }: { text: string }): React.JSX.Element {
   return (
     <View testID="explore-service-description" style={styles.box}>
-      <Markdown rules={rules} style={markdownStyles}>
+      <MarkdownView rules={rules} style={markdownStyles}>
         {text}
-      </Markdown>
+      </MarkdownView>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { AnimationPlayerProps } from './animation_player_props';
 
 /** Phones play animations with the native Lottie renderer. */
-export function AnimationPlayer({
+export function LottiePlayer({
   source,
   width,
   height,
