@@ -8,11 +8,11 @@
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { type DeviceLocale, readDeviceLocale } from '@/platform/device_locale/device_locale';
+import { GestureRootView } from '@/platform/gestures/gesture_root_view';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { IDeeplink } from './shared/core/deep_link_interface';
@@ -129,7 +129,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
   if (!fontsLoaded || !translationsLoaded) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRootView style={styles.root}>
         <View testID="app-root" style={styles.root}>
           <AppNavigator
             handler={services.navigationHandler}
@@ -139,7 +139,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
           {/* Last, so snack bars float above every route, dialogs included. */}
           <SnackBarHost />
         </View>
-      </GestureHandlerRootView>
+      </GestureRootView>
     </SafeAreaProvider>
   );
 }
