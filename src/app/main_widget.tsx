@@ -3,7 +3,8 @@
  * recording (production builds), then starts the tracker without waiting, then the push
  * manager's init and, once that has completed, the deep-link manager's. The service starts wait
  * for the navigator to be attached, because the push and link handling may open pages at once.
- * Pages show once the fonts and the translations have loaded.
+ * Pages show once the first screen's fonts and the translations have loaded; the other fonts
+ * load once the navigator is attached.
  */
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,7 +20,7 @@ import { IDeeplink } from './shared/core/deep_link_interface';
 import { IPushNotificationsManager } from './shared/core/push_notifications_manager_interface';
 import { IToggleConfig } from './shared/core/toggles/toggle_config';
 import { ITrackingEvents } from './shared/core/tracking/tracking_events';
-import { useFontsLoaded } from './shared/components/quibo_fonts';
+import { loadRemainingFonts, useFontsLoaded } from './shared/components/quibo_fonts';
 import {
   type AppLocale,
   PT_BR,
@@ -111,7 +112,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     deepLink: inject(IDeeplink),
   }));
   const started = useRef(false);
-  // The first screen waits for the fonts, so no text is ever drawn in a fallback face first.
+  // The first screen waits for its fonts, so no text is ever drawn in a fallback face first.
   const fontsLoaded = useFontsLoaded();
   const translationsLoaded = useTranslationsLoaded();
 
@@ -124,6 +125,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     if (started.current) return;
     started.current = true;
     void initDependencies(services);
+    void loadRemainingFonts();
   }, [services]);
 
   if (!fontsLoaded || !translationsLoaded) return <View style={styles.blank} />;

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   BREAK_CHANGE_DIALOG_ROUTE,
   BreakChangeDialog,
 } from '@/app/shared/components/break_change_dialog';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
+import { firstScreenFontNames } from '@/app/shared/components/quibo_fonts';
 import { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
@@ -61,6 +62,17 @@ async function open(initialRoute = '/'): Promise<void> {
 }
 
 const tracked = () => world.tracker.events;
+
+it('draws its texts only in the faces that the first screen waits for', async () => {
+  await open();
+  const faces = new Set(
+    screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily),
+  );
+  expect(faces.size).toBeGreaterThan(1);
+  expect([...faces].filter((face) => !firstScreenFontNames().includes(face ?? ''))).toEqual([]);
+});
 
 it('after its version check records its screen view once and reports its screen name', async () => {
   await open();
