@@ -4,7 +4,7 @@
  * manager's init and, once that has completed, the deep-link manager's. The service starts wait
  * for the navigator to be attached, because the push and link handling may open pages at once.
  * Pages show once the first screen's fonts and the translations have loaded; the other fonts
- * load once the navigator is attached.
+ * load once the first screen gives way.
  */
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -125,7 +125,12 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     if (started.current) return;
     started.current = true;
     void initDependencies(services);
-    void loadRemainingFonts();
+    // The other fonts wait for the navigator's first change (the splash leaving, or any page
+    // opening), so their loading does not hold the first screen back.
+    const unsubscribe = services.navigationHandler.navigatorKey.addListener('state', () => {
+      unsubscribe();
+      void loadRemainingFonts();
+    });
   }, [services]);
 
   if (!fontsLoaded || !translationsLoaded) return <View style={styles.blank} />;

@@ -4,8 +4,8 @@
  * top of an already bold file; styles therefore name the family of their weight and set no
  * `fontWeight`. The design system's fonts are loaded here too, under the package's own names.
  *
- * The first screen waits only for the faces it draws with; the others load once it is built,
- * long before a tap can open a page that uses them.
+ * The first screen waits only for the faces it draws with; the others load once it gives way,
+ * before a tap can open a page that uses them.
  */
 import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
@@ -92,12 +92,14 @@ export const appFonts: FontAssetMap = {
   ...quiboVortaFonts,
 };
 
-/** The faces the welcome page draws with (the splash shows only its logo). */
+/** The faces the first screens draw with: the welcome page and the splash's error view. */
 export function firstScreenFontNames(): string[] {
   return [
     quiboFontFamily('Fraunces', 900),
     quiboFontFamily('Montserrat', 400),
     appFontFamily('Montserrat', 600),
+    appFontFamily('Montserrat', 400),
+    appFontFamily('Fraunces', 400),
   ];
 }
 
@@ -132,7 +134,7 @@ export function loadFirstScreenFonts(logger: Logger = new Logger()): Promise<voi
   return loadOnce('firstScreen', fontsNamed(firstScreenFontNames(), true), logger);
 }
 
-/** Loads every other face; the root view starts it once the first screen is built. */
+/** Loads every other face; the root view starts it once the first screen gives way. */
 export function loadRemainingFonts(logger: Logger = new Logger()): Promise<void> {
   return loadOnce('remaining', fontsNamed(firstScreenFontNames(), false), logger);
 }

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   BREAK_CHANGE_DIALOG_ROUTE,
   BreakChangeDialog,
 } from '@/app/shared/components/break_change_dialog';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
-import { firstScreenFontNames } from '@/app/shared/components/quibo_fonts';
 import { CheckVersionResponse } from '@/app/shared/core/life_cycle_manager/model/check_version_response';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
@@ -15,6 +14,7 @@ import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table'
 import { getDefaultDateLocale, setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
+import { drawnFaces, facesBeyondFirstScreen } from '@/test_support/drawn_faces';
 import { FakeVersionGate } from '@/test_support/fake_version_gate';
 import { mountNavigator, setUpPageTests } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
@@ -65,13 +65,8 @@ const tracked = () => world.tracker.events;
 
 it('draws its texts only in the faces that the first screen waits for', async () => {
   await open();
-  const faces = new Set(
-    screen
-      .UNSAFE_getAllByType(Text)
-      .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily),
-  );
-  expect(faces.size).toBeGreaterThan(1);
-  expect([...faces].filter((face) => !firstScreenFontNames().includes(face ?? ''))).toEqual([]);
+  expect(drawnFaces().size).toBeGreaterThan(1);
+  expect(facesBeyondFirstScreen()).toEqual([]);
 });
 
 it('after its version check records its screen view once and reports its screen name', async () => {
