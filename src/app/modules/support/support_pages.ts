@@ -1,8 +1,10 @@
-/** The support feature's pages: one module, loaded the first time one of them opens. */
+/**
+ * The support feature's pages but the attachment view, which brings the gesture library along:
+ * one module, loaded the first time one of them opens.
+ */
 export { SupportHomePage } from './presentation/pages/support_home_page';
 export { SupportHistoryPage } from './presentation/pages/support_history_page';
 export { SupportTicketDetailPage } from './presentation/pages/support_ticket_detail_page';
-export { SupportTicketDetailImagePage } from './presentation/pages/support_ticket_detail_image_page';
 export { SupportCreateTicketHomePage } from './presentation/pages/support_create_ticket_home_page';
 export { SupportCreateTicketSubCategoryPage } from './presentation/pages/support_create_ticket_sub_category_page';
 export { SupportCreateTicketMicroCategoryPage } from './presentation/pages/support_create_ticket_micro_category_page';

@@ -108,7 +108,7 @@ export const appRoutes = new RouteTable(
     defineRoute(
       WEB_VIEW_ROUTE,
       RouteArgument.matching('a map with "url" and "showAppBar"', isQuiboWebViewData),
-      (data) => lazyPage(pageModules.webView, ({ QuiboWebView }) => <QuiboWebView data={data} />),
+      (data) => lazyPage(pageModules.services, ({ QuiboWebView }) => <QuiboWebView data={data} />),
     ),
     defineRoute(FORGOT_PASSWORD_ROUTE, RouteArgument.none, () =>
       lazyPage(pageModules.forgotPassword, ({ ForgotPasswordPage }) => <ForgotPasswordPage />),
@@ -119,10 +119,10 @@ export const appRoutes = new RouteTable(
       )),
     ),
     defineRoute(CHANGE_PASSWORD_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.changePassword, ({ ChangePasswordPage }) => <ChangePasswordPage />),
+      lazyPage(pageModules.menu, ({ ChangePasswordPage }) => <ChangePasswordPage />),
     ),
     defineRoute(CHANGE_PASSWORD_CONFIRM_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.changePassword, ({ ChangePasswordConfirmationPage }) => (
+      lazyPage(pageModules.menu, ({ ChangePasswordConfirmationPage }) => (
         <ChangePasswordConfirmationPage />
       )),
     ),
@@ -218,12 +218,12 @@ export const appRoutes = new RouteTable(
       lazyPage(pageModules.moveIn, ({ MoveInResumePage }) => <MoveInResumePage />),
     ),
     defineRoute(BIO_QUIBER_ROUTE, RouteArgument.instanceOf(BioQuiberParams), (params) =>
-      lazyPage(pageModules.bio, ({ BioQuiberPage }) => (
+      lazyPage(pageModules.moveIn, ({ BioQuiberPage }) => (
         <BioQuiberPage user={params.user} isMoveIn={params.isMoveIn} />
       )),
     ),
     defineRoute(BIO_QUIBER_TERMS_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.bio, ({ BioQuiberTermsPage }) => <BioQuiberTermsPage />),
+      lazyPage(pageModules.moveIn, ({ BioQuiberTermsPage }) => <BioQuiberTermsPage />),
     ),
     defineRoute(SERVICE_ROUTE, RouteArgument.none, () =>
       lazyPage(pageModules.services, ({ ServiceHomePage }) => <ServiceHomePage />),
@@ -243,10 +243,10 @@ export const appRoutes = new RouteTable(
       lazyPage(pageModules.home, ({ HomePage }) => <HomePage routeModel={route} />),
     ),
     defineRoute(EVENT_LIST_ROUTE, RouteArgument.optionalText, (eventId) =>
-      lazyPage(pageModules.events, ({ EventListPage }) => <EventListPage eventId={eventId} />),
+      lazyPage(pageModules.home, ({ EventListPage }) => <EventListPage eventId={eventId} />),
     ),
     defineRoute(EVENT_DETAIL_ROUTE, RouteArgument.text, (eventId) =>
-      lazyPage(pageModules.events, ({ EventPage }) => <EventPage eventId={eventId} />),
+      lazyPage(pageModules.home, ({ EventPage }) => <EventPage eventId={eventId} />),
     ),
     defineRoute(
       MOVE_IN_HOME_ROUTE,
@@ -266,7 +266,7 @@ export const appRoutes = new RouteTable(
       )),
     ),
     defineRoute(SUPPORT_DETAIL_IMAGE_ROUTE, RouteArgument.text, (image) =>
-      lazyPage(pageModules.support, ({ SupportTicketDetailImagePage }) => (
+      lazyPage(pageModules.supportAttachment, ({ SupportTicketDetailImagePage }) => (
         <SupportTicketDetailImagePage
           image={image}
           tracker={inject(ITrackingEvents)}
@@ -300,30 +300,28 @@ export const appRoutes = new RouteTable(
       lazyPage(pageModules.menu, ({ MgmHomePage }) => <MgmHomePage />),
     ),
     defineRoute(EXPLORE_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboPage }) => <ExploreMyQuiboPage />),
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboPage }) => <ExploreMyQuiboPage />),
     ),
     defineRoute(EXPLORE_DETAILS_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboDetailsPage }) => (
-        <ExploreMyQuiboDetailsPage />
-      )),
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboDetailsPage }) => <ExploreMyQuiboDetailsPage />),
     ),
     defineRoute(EXPLORE_DETAILS_SERVICES_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboServiceDetailsPage }) => (
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboServiceDetailsPage }) => (
         <ExploreMyQuiboServiceDetailsPage />
       )),
     ),
     defineRoute(EXPLORE_CONDOMINIUM_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboCondominiumPage }) => (
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboCondominiumPage }) => (
         <ExploreMyQuiboCondominiumPage />
       )),
     ),
     defineRoute(EXPLORE_CONDOMINIUM_SERVICES_ROUTE, RouteArgument.none, () =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboCondominiumServiceDetailsPage }) => (
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboCondominiumServiceDetailsPage }) => (
         <ExploreMyQuiboCondominiumServiceDetailsPage />
       )),
     ),
     defineRoute(EXPLORE_WIFI_ROUTE, RouteArgument.optionalInstanceOf(MyQuiboInfoModel), (info) =>
-      lazyPage(pageModules.explore, ({ ExploreMyQuiboWifiPage }) => (
+      lazyPage(pageModules.menu, ({ ExploreMyQuiboWifiPage }) => (
         <ExploreMyQuiboWifiPage infoModel={info} />
       )),
     ),
