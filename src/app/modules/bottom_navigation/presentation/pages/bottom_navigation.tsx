@@ -1,6 +1,7 @@
 /**
  * The tab shell: a bar over the page of the current tab. Only the current tab's page exists; it is
  * built anew each time its tab becomes current, so the home page reloads on every return to it.
+ * A tab's page module loads the first time the tab opens (the loading view meanwhile).
  * The two switches that decide the tabs are read once, when the shell opens, and kept while it
  * lives. Back on the shell is refused: it never pops itself.
  */
