@@ -59,11 +59,12 @@ export default tseslint.config(
     ignores: [
       // The app's composition roots wire every feature together: the app module and the start-up
       // registration build the services of the features and components, the route table names
-      // every page, and the navigator view hosts each page in the render-error boundary of the
-      // app root, which draws the error page.
+      // every page and the page modules say where each loads from, and the navigator view hosts
+      // each page in the render-error boundary of the app root, which draws the error page.
       'src/app/shared/di/app_module.ts',
       'src/app/shared/di/set_up_injection.ts',
       'src/app/shared/navigation/app_routes.tsx',
+      'src/app/shared/navigation/page_modules.ts',
       'src/app/shared/navigation/app_navigator.tsx',
       // Tests and their harnesses wire layers together on purpose.
       '**/__tests__/**',

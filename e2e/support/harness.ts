@@ -135,10 +135,11 @@ export async function signInAtBackend(email: string): Promise<{
 }
 
 /**
- * Signs `email` in at the backend, stores the credentials as a login would, and reloads the app,
- * which then starts signed in. Returns the moment of the reload, to tell its requests apart.
+ * Signs `email` in at the backend, stores the credentials as a login would, and reloads the app
+ * (or loads it at `path`), which then starts signed in. Returns the moment of the reload, to tell
+ * its requests apart.
  */
-export async function startSignedIn(page: Page, email: string): Promise<number> {
+export async function startSignedIn(page: Page, email: string, path?: string): Promise<number> {
   const { credentials, user } = await signInAtBackend(email);
   await page.waitForFunction(() =>
     Boolean(
@@ -163,7 +164,8 @@ export async function startSignedIn(page: Page, email: string): Promise<number> 
     ],
   );
   const at = Date.now();
-  await page.reload();
+  if (path === undefined) await page.reload();
+  else await page.goto(`${APP_URL}${path}`);
   return at;
 }
 

@@ -15,7 +15,7 @@ import { initializeFirebaseApp } from '@/platform/firebase_app/firebase_app';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 import { readTestPreset } from '@/platform/test_hooks';
 
-import { loadFonts } from './shared/components/quibo_fonts';
+import { loadFirstScreenFonts } from './shared/components/quibo_fonts';
 import { ConfigStore } from './shared/core/config_store';
 import { setUpInjection } from './shared/di/set_up_injection';
 import { prepareBinding, runApp } from './app_host';
@@ -26,7 +26,7 @@ const logger = new Logger();
 
 export interface StartUpSteps {
   prepareBinding(): void;
-  /** Not awaited: the first screen waits for the fonts, which download meanwhile. */
+  /** Not awaited: the first screen waits for its fonts, which download meanwhile. */
   startLoadingFonts(): void;
   lockOrientation(): Promise<void>;
   loadConfiguration(): Promise<void>;
@@ -59,7 +59,7 @@ export function wireCrashReporter(reporter: ICrashReporter): () => void {
 
 export const defaultStartUpSteps: StartUpSteps = {
   prepareBinding: () => prepareBinding(),
-  startLoadingFonts: () => void loadFonts(),
+  startLoadingFonts: () => void loadFirstScreenFonts(),
   lockOrientation: lockPortraitUp,
   // Test builds may hand in the asset's text, e.g. a malformed one, before the app loads.
   loadConfiguration: () => {

@@ -3,23 +3,24 @@
  * recording (production builds), then starts the tracker without waiting, then the push
  * manager's init and, once that has completed, the deep-link manager's. The service starts wait
  * for the navigator to be attached, because the push and link handling may open pages at once.
- * Pages show once the fonts and the translations have loaded.
+ * Pages show once the first screen's fonts and the translations have loaded; the other fonts
+ * load once the first screen gives way.
  */
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { type DeviceLocale, readDeviceLocale } from '@/platform/device_locale/device_locale';
+import { GestureRootView } from '@/platform/gestures/gesture_root_view';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
 import { IDeeplink } from './shared/core/deep_link_interface';
 import { IPushNotificationsManager } from './shared/core/push_notifications_manager_interface';
 import { IToggleConfig } from './shared/core/toggles/toggle_config';
 import { ITrackingEvents } from './shared/core/tracking/tracking_events';
-import { useFontsLoaded } from './shared/components/quibo_fonts';
+import { loadRemainingFonts, useFontsLoaded } from './shared/components/quibo_fonts';
 import {
   type AppLocale,
   PT_BR,
@@ -111,7 +112,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     deepLink: inject(IDeeplink),
   }));
   const started = useRef(false);
-  // The first screen waits for the fonts, so no text is ever drawn in a fallback face first.
+  // The first screen waits for its fonts, so no text is ever drawn in a fallback face first.
   const fontsLoaded = useFontsLoaded();
   const translationsLoaded = useTranslationsLoaded();
 
@@ -124,12 +125,18 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     if (started.current) return;
     started.current = true;
     void initDependencies(services);
+    // The other fonts wait for the navigator's first change (the splash leaving, or any page
+    // opening), so their loading does not hold the first screen back.
+    const unsubscribe = services.navigationHandler.navigatorKey.addListener('state', () => {
+      unsubscribe();
+      void loadRemainingFonts();
+    });
   }, [services]);
 
   if (!fontsLoaded || !translationsLoaded) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRootView style={styles.root}>
         <View testID="app-root" style={styles.root}>
           <AppNavigator
             handler={services.navigationHandler}
@@ -139,7 +146,7 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
           {/* Last, so snack bars float above every route, dialogs included. */}
           <SnackBarHost />
         </View>
-      </GestureHandlerRootView>
+      </GestureRootView>
     </SafeAreaProvider>
   );
 }

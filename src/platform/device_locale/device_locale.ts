@@ -1,9 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
+import type { DeviceLocale } from './device_locale_value';
+
+export type { DeviceLocale } from './device_locale_value';
 
 /** The device's first preferred locale, or undefined when the platform gives none. */
 export function readDeviceLocale(): DeviceLocale | undefined {

@@ -3,6 +3,9 @@
  * because Android ignores `fontWeight` on custom fonts and browsers would fake a bolder face on
  * top of an already bold file; styles therefore name the family of their weight and set no
  * `fontWeight`. The design system's fonts are loaded here too, under the package's own names.
+ *
+ * The first screen waits only for the faces it draws with; the others load once it gives way,
+ * before a tap can open a page that uses them.
  */
 import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
@@ -11,7 +14,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useEffect, useState } from 'react';
-import { quiboVortaFonts } from 'quibo_vorta';
+import { quiboFontFamily, quiboVortaFonts } from 'quibo_vorta';
 
 import { Logger } from '@/app/shared/utils/logger';
 import { type FontAssetMap, loadFontAssets } from '@/platform/fonts/font_loader';
@@ -89,26 +92,59 @@ export const appFonts: FontAssetMap = {
   ...quiboVortaFonts,
 };
 
-let loading: Promise<void> | undefined;
-
-/**
- * Loads every font once. A failure is logged and the promise still resolves: the screens then
- * draw with the system font rather than not at all.
- */
-export function loadFonts(logger: Logger = new Logger()): Promise<void> {
-  loading ??= loadFontAssets(appFonts).catch((error: unknown) => {
-    loading = undefined;
-    logger.e(`Error to load the fonts: ${String(error)}`);
-  });
-  return loading;
+/** The faces the first screens draw with: the welcome page and the splash's error view. */
+export function firstScreenFontNames(): string[] {
+  return [
+    quiboFontFamily('Fraunces', 900),
+    quiboFontFamily('Montserrat', 400),
+    appFontFamily('Montserrat', 600),
+    appFontFamily('Montserrat', 400),
+    appFontFamily('Fraunces', 400),
+  ];
 }
 
-/** True once `loadFonts` has finished; the root view waits for it before the first screen. */
+function fontsNamed(names: string[], included: boolean): FontAssetMap {
+  return Object.fromEntries(
+    Object.entries(appFonts).filter(([name]) => names.includes(name) === included),
+  );
+}
+
+type FontPart = 'firstScreen' | 'remaining';
+
+const loads = new Map<FontPart, Promise<void>>();
+
+/**
+ * Loads a part of the fonts once. A failure is logged and the promise still resolves: the screens
+ * then draw with the system font rather than not at all; the next call tries again.
+ */
+function loadOnce(part: FontPart, fonts: FontAssetMap, logger: Logger): Promise<void> {
+  let load = loads.get(part);
+  if (!load) {
+    load = loadFontAssets(fonts).catch((error: unknown) => {
+      loads.delete(part);
+      logger.e(`Error to load the fonts: ${String(error)}`);
+    });
+    loads.set(part, load);
+  }
+  return load;
+}
+
+/** Loads the first screen's faces; start-up starts it, the root view waits for it. */
+export function loadFirstScreenFonts(logger: Logger = new Logger()): Promise<void> {
+  return loadOnce('firstScreen', fontsNamed(firstScreenFontNames(), true), logger);
+}
+
+/** Loads every other face; the root view starts it once the first screen gives way. */
+export function loadRemainingFonts(logger: Logger = new Logger()): Promise<void> {
+  return loadOnce('remaining', fontsNamed(firstScreenFontNames(), false), logger);
+}
+
+/** True once the first screen's faces have loaded; the root view waits for it. */
 export function useFontsLoaded(): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let alive = true;
-    void loadFonts().then(() => {
+    void loadFirstScreenFonts().then(() => {
       if (alive) setLoaded(true);
     });
     return () => {

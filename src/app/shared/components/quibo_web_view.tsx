@@ -20,21 +20,8 @@ import { ErrorPage } from './error_page';
 import { QuiboAppBar } from './quibo_app_bar';
 import { QuiboColors } from './quibo_colors';
 import { QuiboLoading } from './quibo_loading';
+import type { QuiboWebViewData } from './quibo_web_view_route';
 import { RoundedLoadingButtonController } from './rounded_loading_button_controller';
-
-export const WEB_VIEW_ROUTE = '/webView';
-
-/** The route's argument: the address and whether the app's top bar stands above the page. */
-export interface QuiboWebViewData {
-  url?: string;
-  showAppBar: boolean;
-}
-
-export function isQuiboWebViewData(argument: unknown): argument is QuiboWebViewData {
-  if (typeof argument !== 'object' || argument === null) return false;
-  const { url, showAppBar } = argument as Record<string, unknown>;
-  return typeof showAppBar === 'boolean' && (url === undefined || typeof url === 'string');
-}
 
 type Layer = 0 | 1 | 2;
 

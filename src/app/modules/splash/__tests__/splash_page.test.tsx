@@ -11,6 +11,7 @@ import { AppNavigator } from '@/app/shared/navigation/app_navigator';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeToggleConfig } from '@/test_support/fakes';
+import { facesBeyondFirstScreen } from '@/test_support/drawn_faces';
 import { FakeVersionGate } from '@/test_support/fake_version_gate';
 import { setUpPageTests } from '@/test_support/pages';
 
@@ -124,6 +125,8 @@ it('shows the error page when the decision fails, and its retry decides again', 
   await start();
   expect(screen.getByTestId('splash-error')).toBeTruthy();
   expect(handler().routeNames()).toEqual(['/', '/splash']);
+  // A first screen too: it draws only in the faces the root view waits for.
+  expect(facesBeyondFirstScreen()).toEqual([]);
 
   fireEvent.press(screen.getByTestId('error-page-retry'));
   await act(async () => {

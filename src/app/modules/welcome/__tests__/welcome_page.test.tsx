@@ -14,6 +14,7 @@ import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table'
 import { getDefaultDateLocale, setDefaultDateLocale } from '@/app/shared/utils/date_locale';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
+import { drawnFaces, facesBeyondFirstScreen } from '@/test_support/drawn_faces';
 import { FakeVersionGate } from '@/test_support/fake_version_gate';
 import { mountNavigator, setUpPageTests } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
@@ -61,6 +62,12 @@ async function open(initialRoute = '/'): Promise<void> {
 }
 
 const tracked = () => world.tracker.events;
+
+it('draws its texts only in the faces that the first screen waits for', async () => {
+  await open();
+  expect(drawnFaces().size).toBeGreaterThan(1);
+  expect(facesBeyondFirstScreen()).toEqual([]);
+});
 
 it('after its version check records its screen view once and reports its screen name', async () => {
   await open();

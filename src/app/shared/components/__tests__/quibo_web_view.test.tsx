@@ -15,7 +15,8 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { loadTestTranslations } from '@/test_support/test_translations';
 
 import { SQUEEZE_DURATION_MS } from '../quibo_animated_button';
-import { QuiboWebView, type QuiboWebViewData } from '../quibo_web_view';
+import { QuiboWebView } from '../quibo_web_view';
+import type { QuiboWebViewData } from '../quibo_web_view_route';
 
 beforeAll(() => loadTestTranslations(['timeoutExceptionError', 'defaultButtonError']));
 afterAll(() => resetLocalizationForTests());

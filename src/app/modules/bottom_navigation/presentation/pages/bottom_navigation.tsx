@@ -1,6 +1,7 @@
 /**
  * The tab shell: a bar over the page of the current tab. Only the current tab's page exists; it is
  * built anew each time its tab becomes current, so the home page reloads on every return to it.
+ * A tab's page module loads the first time the tab opens (the loading view meanwhile).
  * The two switches that decide the tabs are read once, when the shell opens, and kept while it
  * lives. Back on the shell is refused: it never pops itself.
  */
@@ -14,15 +15,12 @@ import {
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { HomePage } from '@/app/modules/home/presentation/pages/home_page';
-import { MenuHomePage } from '@/app/modules/menu/home/presentation/pages/menu_home_page';
-import { PaymentHomePage } from '@/app/modules/payment/presentation/pages/payment_home_page';
-import { ServiceHomePage } from '@/app/modules/service/presentation/pages/service_home_page';
-import { SupportHomePage } from '@/app/modules/support/presentation/pages/support_home_page';
 import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
+import { LazyPage } from '@/app/shared/components/lazy_page';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { inject } from '@/app/shared/di/di';
+import { pageModules } from '@/app/shared/navigation/page_modules';
 import type { RouteModel } from '@/app/shared/navigation/route_model';
 import { Constants } from '@/app/shared/utils/constants';
 import { setDefaultDateLocale } from '@/app/shared/utils/date_locale';
@@ -74,15 +72,35 @@ function TabPage({
 }): React.JSX.Element {
   switch (tab.id) {
     case 'home':
-      return <HomePage routeModel={routeModel} />;
+      return (
+        <LazyPage
+          module={pageModules.home}
+          render={({ HomePage }) => <HomePage routeModel={routeModel} />}
+        />
+      );
     case 'services':
-      return <ServiceHomePage />;
+      return (
+        <LazyPage
+          module={pageModules.services}
+          render={({ ServiceHomePage }) => <ServiceHomePage />}
+        />
+      );
     case 'support':
-      return <SupportHomePage showBackIcon={false} />;
+      return (
+        <LazyPage
+          module={pageModules.support}
+          render={({ SupportHomePage }) => <SupportHomePage showBackIcon={false} />}
+        />
+      );
     case 'payments':
-      return <PaymentHomePage />;
+      return (
+        <LazyPage
+          module={pageModules.payments}
+          render={({ PaymentHomePage }) => <PaymentHomePage />}
+        />
+      );
     case 'menu':
-      return <MenuHomePage />;
+      return <LazyPage module={pageModules.menu} render={({ MenuHomePage }) => <MenuHomePage />} />;
   }
 }
 

@@ -16,8 +16,6 @@ import { HomePageLoadingState } from '../states/home_page_loading_state';
 
 import { HomePageActions } from './home_page_actions';
 
-export const HOME_ROUTE = '/home';
-
 export interface HomePageProps {
   /** The route to open once the home data has loaded. */
   routeModel?: RouteModel;

@@ -13,7 +13,6 @@ import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
 import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
-import { MOVE_IN_HOME_ROUTE } from '@/app/modules/movein/presentation/widgets/move_in_item';
 import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -36,6 +35,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import { openWithoutAsking } from '@/platform/url_launcher/open_without_asking';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
+import { MOVE_IN_HOME_ROUTE } from '../../home_routes';
 import { MoveInHomeController } from '../../controllers/move_in_home_controller';
 import type { MoveInHomeParams } from '../../model/move_in_home_params';
 import type { MoveInScheduledModel } from '../../model/move_in_scheduled_model';

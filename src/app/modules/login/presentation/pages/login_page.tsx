@@ -37,6 +37,7 @@ import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { pageModules } from '@/app/shared/navigation/page_modules';
 import { RouteModel } from '@/app/shared/navigation/route_model';
 import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
 import { Constants } from '@/app/shared/utils/constants';
@@ -102,6 +103,9 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
   const { eventsSection, eventsElement, eventsName } = Constants;
   const track = (section: string, element: string, name: string): void =>
     events.track(section, element, name);
+
+  // Most sign-ins end on the home tab: its page loads while the resident types.
+  useEffect(() => pageModules.home.preload(), []);
 
   useEffect(() => {
     const { navigation, toggles } = services;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MOVE_IN_HOME_ROUTE } from '@/app/modules/home/home_routes';
 import { MoveInHomeParams } from '@/app/modules/home/model/move_in_home_params';
 import type { MoveInPendingModel } from '@/app/modules/home/model/move_in_pending_model';
 import type { MoveInScheduledModel } from '@/app/modules/home/model/move_in_scheduled_model';
@@ -15,8 +16,6 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
 import { MoveInTag } from './move_in_tag';
-
-export const MOVE_IN_HOME_ROUTE = '/movein/home';
 
 export interface MoveInItemProps {
   user: User;

@@ -23,6 +23,9 @@ describe('the payments page', () => {
     const pending = deferred<MonthPayment[]>();
     world.repository.fetch.mockReturnValue(pending.answer());
     world.open('/payment');
+    // The page's module arrives first; the invoices are still on their way.
+    await flush();
+    expect(screen.getByTestId('payment-home-page')).toBeOnTheScreen();
     expect(screen.getByTestId('quibo-loading')).toBeOnTheScreen();
     expect(screen.getByText('t:paymentPageTitle')).toBeOnTheScreen();
 

@@ -14,7 +14,7 @@ import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { StoreErrorPage } from '@/app/shared/components/store_error_page';
-import { WEB_VIEW_ROUTE } from '@/app/shared/components/quibo_web_view';
+import { WEB_VIEW_ROUTE } from '@/app/shared/components/quibo_web_view_route';
 import type { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
