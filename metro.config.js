@@ -8,6 +8,13 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// expo-sqlite reaches for its development-tools client only in development builds, behind a check
+// that Metro cannot see through: production builds get an empty module in its place.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // Class names survive minifying: route-argument errors and crash reports name the expected model.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
 
