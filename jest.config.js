@@ -28,7 +28,6 @@ const common = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-markdown-display|lottie-react-native|mobx|mobx-react-lite|mobx-utils|@noble/hashes|axios|mime/))',
   ],
   transform: {
-    '\\.svg$': '<rootDir>/jest/svg_transformer.js',
     'expo-sqlite/web/wa-sqlite/.+\\.js$': '<rootDir>/jest/esm_only_transformer.js',
   },
   moduleNameMapper: {

@@ -1,12 +1,17 @@
-// Expo's defaults, plus: SVG files become components (react-native-svg-transformer), and the web
-// animation player's WebAssembly renderer ships as a bundled asset instead of being fetched.
+// Expo's defaults, plus: the web animation player's WebAssembly renderer ships as a bundled asset
+// instead of being fetched.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'];
-config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// expo-sqlite reaches for its development-tools client only in development builds, behind a check
+// that Metro cannot see through: production builds get an empty module in its place.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Class names survive minifying: route-argument errors and crash reports name the expected model.
 config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };

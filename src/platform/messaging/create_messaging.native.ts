@@ -1,15 +1,20 @@
-import type * as NotificationsModule from 'expo-notifications';
+import type * as Tokens from 'expo-notifications/build/getDevicePushTokenAsync';
+import type * as Permissions from 'expo-notifications/build/NotificationPermissions';
+import type * as Responses from 'expo-notifications/build/NotificationsEmitter';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
 
 import { getFirebaseApp } from '../firebase_app/firebase_app';
 
 import type { IMessaging, NotificationPermissionRequest, RemoteMessage } from './messaging';
 
-type NotificationResponse = NotificationsModule.NotificationResponse;
-
-/** Loaded on first use: importing the module already starts its token registration. */
-function notifications(): typeof NotificationsModule {
-  return require('expo-notifications') as typeof NotificationsModule;
-}
+// Each call comes from its own module of expo-notifications, loaded on first use: the package's
+// index brings every other call (scheduling, channels, badges, background tasks) into the bundle
+// and starts the token registration of Expo's own push service, which the app does not use.
+const permissions = () =>
+  require('expo-notifications/build/NotificationPermissions') as typeof Permissions;
+const tokens = () => require('expo-notifications/build/getDevicePushTokenAsync') as typeof Tokens;
+const responses = () =>
+  require('expo-notifications/build/NotificationsEmitter') as typeof Responses;
 
 function messageOf(response: NotificationResponse): RemoteMessage {
   const data = response.notification.request.content.data;
@@ -27,7 +32,7 @@ class NotificationsMessaging implements IMessaging {
   private initialIdentifier: string | undefined;
 
   async requestPermission(request: NotificationPermissionRequest): Promise<void> {
-    await notifications().requestPermissionsAsync({
+    await permissions().requestPermissionsAsync({
       ios: {
         allowAlert: request.alert,
         allowBadge: request.badge,
@@ -40,19 +45,19 @@ class NotificationsMessaging implements IMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
-    const token = await notifications().getDevicePushTokenAsync();
+    const token = await tokens().getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
   }
 
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
-    const response = await notifications().getLastNotificationResponseAsync();
+    const response = await responses().getLastNotificationResponseAsync();
     if (!response) return undefined;
     this.initialIdentifier = identifierOf(response);
     return messageOf(response);
   }
 
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void {
-    const subscription = notifications().addNotificationResponseReceivedListener((response) => {
+    const subscription = responses().addNotificationResponseReceivedListener((response) => {
       if (identifierOf(response) === this.initialIdentifier) return;
       listener(messageOf(response));
     });

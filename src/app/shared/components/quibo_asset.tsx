@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { assetSources } from '@/app/shared/utils/asset_sources';
 import { Logger } from '@/app/shared/utils/logger';
@@ -51,6 +52,17 @@ const imageMode: Record<AssetFit, ImageResizeMode> = {
 
 const log = new Logger('QuiboAsset');
 const reported = new Set<string>();
+const drawings = new Map<string, JsxAST | null>();
+
+/** An SVG asset's drawing, read from the file's text once and shared by every view that shows it. */
+function drawingOf(path: string, xml: string): JsxAST | null {
+  let drawing = drawings.get(path);
+  if (drawing === undefined) {
+    drawing = parse(xml);
+    drawings.set(path, drawing);
+  }
+  return drawing;
+}
 
 /**
  * Draws an asset by its path text: ".svg" files as vector drawings, ".png" files as images and
@@ -78,14 +90,18 @@ export function QuiboAsset({
   const box = assetBox(source, width, height);
   switch (source.kind) {
     case 'svg': {
-      const Drawing = source.load();
-      // Only options that are set reach the drawing: an explicit undefined colour would replace the
-      // file's own default colour.
+      const drawing = drawingOf(path, source.xml);
+      if (!drawing) return <View style={[box, style]} testID={testID} />;
+      // What is given here overrides the file's own attributes. Only options that are set take part:
+      // an explicit undefined colour would replace the file's own default colour.
       const options = {
+        ...box,
         ...(color !== undefined && { color }),
         ...(fit !== undefined && { preserveAspectRatio: svgAspect[fit] }),
+        style,
+        testID,
       };
-      return <Drawing {...box} {...options} style={style} testID={testID} />;
+      return <SvgAst ast={drawing} override={options} />;
     }
     case 'png':
       return (

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { Constants } from '@/app/shared/utils/constants';
 import { Logger, type LogLevel } from '@/app/shared/utils/logger';
@@ -53,6 +54,22 @@ describe('QuiboAsset', () => {
     expect(screen.getByTestId('a').props).toMatchObject(box);
     // Only the size of the file's entry reaches the drawing, never the entry itself.
     expect(screen.getByTestId('a').props).not.toHaveProperty('load');
+  });
+
+  it("draws every shape of an SVG file with the file's own paint, in each view that shows it", () => {
+    // The logo is a green square, two circles and a stroke.
+    render(
+      <>
+        <QuiboAsset path={Constants.imageFiles.logo} width={48} testID="first" />
+        <QuiboAsset path={Constants.imageFiles.logo} width={96} testID="second" />
+      </>,
+    );
+    for (const testID of ['first', 'second']) {
+      const drawing = screen.getByTestId(testID);
+      const shapes = [Rect, Circle, Path].map((shape) => drawing.findAllByType(shape).length);
+      expect(shapes).toEqual([1, 2, 1]);
+      expect(drawing.findByType(Rect).props).toMatchObject({ fill: '#13C081', rx: 12 });
+    }
   });
 
   it('tints an icon with the colour given and keeps the file default without one', () => {

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
+import { parse } from 'react-native-svg';
+
 import {
   ASSET_SOURCES_FILE,
   renderAssetSources,
@@ -47,8 +49,7 @@ describe('asset tables', () => {
     const broken = allPaths.filter((path) => {
       const source = assetSources[path];
       if (!existsSync(join(root, path)) || source?.kind !== extname(path).slice(1)) return true;
-      const loaded: unknown = source.load();
-      return source.kind === 'svg' ? typeof loaded !== 'function' : loaded == null;
+      return source.kind === 'svg' ? parse(source.xml)?.tag !== 'svg' : source.load() == null;
     });
     expect(broken).toEqual([]);
   });
