@@ -1,13 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { deferred } from '@/test_support/fake_user_repository';
 import { appendFileFromDisk } from '@/test_support/node_file_form_part';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { tempFileFactory } from '@/test_support/temp_files';
 
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
 import type { ITicketRepository } from '../../repository/ticket_repository';
@@ -215,11 +212,8 @@ describe('uploads through the real repository', () => {
       ),
     );
 
-  function fileNamed(name: string): string {
-    const path = join(mkdtempSync(join(tmpdir(), 'quibo-attach-')), name);
-    writeFileSync(path, 'conteúdo');
-    return path;
-  }
+  const tempFile = tempFileFactory('quibo-attach-');
+  const fileNamed = (name: string) => tempFile(name, 'conteúdo');
 
   it.each([
     ['a file of an unknown type is never sent', 'planta.xyz', 0],

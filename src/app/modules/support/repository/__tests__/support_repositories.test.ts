@@ -1,7 +1,3 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-
 import axios from 'axios';
 
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
@@ -10,6 +6,7 @@ import { inject } from '@/app/shared/di/di';
 import { IMAGE_PICKER_FILE_MARKER, pathWithFileName } from '@/platform/file_upload/file_form_part';
 import { appendFileFromDisk } from '@/test_support/node_file_form_part';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
+import { tempFileFactory } from '@/test_support/temp_files';
 
 import type { SupportData } from '../../../../../../e2e/backend/seeds/support';
 import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
@@ -32,12 +29,7 @@ const tickets = (now?: Date) =>
 const support = () => world.backend.state.get<SupportData>('support');
 
 /** A file on disk, as the picker or the document picker leaves it. */
-function fileAt(relativePath: string, bytes: Buffer): string {
-  const path = join(mkdtempSync(join(tmpdir(), 'quibo-upload-')), relativePath);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  return path;
-}
+const fileAt = tempFileFactory('quibo-upload-');
 
 beforeEach(() => world.signIn(DEMO_EMAIL));
 
