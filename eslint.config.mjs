@@ -50,6 +50,11 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': 'error',
+      // The package's index bundles every one of its helpers; the app uses only the future.
+      'no-restricted-imports': [
+        'error',
+        { name: 'mobx-utils', message: "Import from 'mobx-utils/lib/from-promise'." },
+      ],
     },
   },
   {

@@ -1,4 +1,9 @@
-import { FULFILLED, type IPromiseBasedObservable, PENDING, REJECTED } from 'mobx-utils';
+import {
+  FULFILLED,
+  type IPromiseBasedObservable,
+  PENDING,
+  REJECTED,
+} from 'mobx-utils/lib/from-promise';
 
 /** The state of a submitting store's pending request. */
 export enum StoreState {

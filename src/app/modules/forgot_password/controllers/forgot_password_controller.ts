@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils';
+import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils/lib/from-promise';
 
 import { RoundedLoadingButtonController } from '@/app/shared/components/rounded_loading_button_controller';
 import { ErrorStore } from '@/app/shared/core/error_store';

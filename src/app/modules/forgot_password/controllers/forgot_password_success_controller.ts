@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils';
+import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils/lib/from-promise';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { StoreState, StoreUtils } from '@/app/shared/core/store_state';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils';
+import { type IPromiseBasedObservable, fromPromise } from 'mobx-utils/lib/from-promise';
 
 import { type StoreState, StoreUtils } from '@/app/shared/core/store_state';
 

@@ -89,7 +89,7 @@ export class TicketRepositoryRest implements ITicketRepository {
 
   attachImage(path: string): Promise<string> {
     return ApiExceptionHandler.guard(async () => {
-      const contentType = lookupMimeType(path);
+      const contentType = await lookupMimeType(path);
       if (contentType === undefined) {
         throw new UnknownFileType('The file to upload has no known type');
       }

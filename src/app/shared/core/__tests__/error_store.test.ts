@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx';
-import { fromPromise } from 'mobx-utils';
+import { fromPromise } from 'mobx-utils/lib/from-promise';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { StoreState, StoreUtils } from '@/app/shared/core/store_state';

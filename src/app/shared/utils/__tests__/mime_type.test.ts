@@ -11,8 +11,8 @@ describe('the MIME type of a file to attach', () => {
     ['/Downloads/figura.webp', 'image/webp'],
     ['/files/Contrato de locação.pdf', 'application/pdf'],
     ['/files/.pdf', 'application/pdf'],
-  ])('of %s is %s', (path, type) => {
-    expect(lookupMimeType(path)).toBe(type);
+  ])('of %s is %s', async (path, type) => {
+    await expect(lookupMimeType(path)).resolves.toBe(type);
   });
 
   it.each([
@@ -20,7 +20,7 @@ describe('the MIME type of a file to attach', () => {
     ['no extension', '/files/pdf'],
     ['a dot only in a folder name', '/files.pdf/report'],
     ['a name ending in a dot', '/files/report.'],
-  ])('is none for %s', (_case, path) => {
-    expect(lookupMimeType(path)).toBeUndefined();
+  ])('is none for %s', async (_case, path) => {
+    await expect(lookupMimeType(path)).resolves.toBeUndefined();
   });
 });

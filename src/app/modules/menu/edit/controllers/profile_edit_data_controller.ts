@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils/lib/from-promise';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
 import { StoreState, StoreUtils } from '@/app/shared/core/store_state';
