@@ -8,12 +8,15 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 // The EXPO_PUBLIC_ values are inlined into the transformed modules, but Metro's cache key does not
 // hold them: without this, a production export can reuse modules transformed for a test build
-// (test hooks on, the stand-in backend's address) that an earlier export left in the cache.
-const inlinedEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion, ...inlinedEnv].join('\n');
+// (test hooks on, the stand-in backend's address) that an earlier export left in the cache. The
+// key never equals Metro's own, which entries written before it held these values were under.
+const inlinedEnv = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+config.cacheVersion = JSON.stringify({ metro: config.cacheVersion, inlinedEnv });
 
 // expo-sqlite reaches for its development-tools client only in development builds, behind a check
 // that Metro cannot see through: production builds get an empty module in its place.

@@ -34,6 +34,18 @@ describe('the bundler cache key', () => {
     expect(cacheVersionUnder({ ...production, SOME_OTHER_SETTING: 'x' })).toBe(productionKey);
   });
 
+  it("never equals Metro's own key, under which modules were cached before it held the settings", () => {
+    const metroOwn = execFileSync(
+      process.execPath,
+      [
+        '-e',
+        "process.stdout.write(JSON.stringify(require('expo/metro-config').getDefaultConfig(process.cwd()).cacheVersion))",
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(cacheVersionUnder({})).not.toBe(metroOwn);
+  });
+
   it.each([
     ['the test hooks are on', { EXPO_PUBLIC_TEST_HOOKS: '1' }],
     ['the backend address differs', { EXPO_PUBLIC_BFF_API_URL: 'http://127.0.0.1:4000' }],
