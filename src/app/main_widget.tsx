@@ -4,7 +4,7 @@
  * manager's init and, once that has completed, the deep-link manager's. The service starts wait
  * for the navigator to be attached, because the push and link handling may open pages at once.
  * Pages show once the first screen's fonts and the translations have loaded; the other fonts
- * load once the first screen gives way.
+ * load once another page is on top of the splash.
  */
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -125,9 +125,11 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     if (started.current) return;
     started.current = true;
     void initDependencies(services);
-    // The other fonts wait for the navigator's first change (the splash leaving, or any page
-    // opening), so their loading does not hold the first screen back.
-    const unsubscribe = services.navigationHandler.navigatorKey.addListener('state', () => {
+    // The other fonts wait until a page other than the splash is on top: loading them costs the
+    // main thread, which until then decides and draws the first screen.
+    const handler = services.navigationHandler;
+    const unsubscribe = handler.navigatorKey.addListener('state', () => {
+      if (handler.routeNames().at(-1) === SPLASH_ROUTE) return;
       unsubscribe();
       void loadRemainingFonts();
     });

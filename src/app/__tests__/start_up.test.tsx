@@ -8,6 +8,7 @@ import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { CustomLocalization, resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
+import { WELCOME_ROUTE } from '@/app/shared/navigation/route_names';
 import { Logger } from '@/app/shared/utils/logger';
 import { ICrashReporter } from '@/platform/crash_reporter/crash_reporter';
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
@@ -20,6 +21,13 @@ import { standInRoutes } from '@/test_support/stand_in_routes';
 import { AppHost, prepareBinding, resetAppHostForTests, runApp } from '../app_host';
 import { type StartUpSteps, createMain, wireCrashReporter } from '../create_main';
 import { MainWidget, resolveLocale } from '../main_widget';
+
+jest.mock('@/platform/fonts/font_loader', () => ({
+  loadFontAssets: jest.fn(async () => undefined),
+}));
+const { loadFontAssets } = jest.requireMock<{ loadFontAssets: jest.Mock }>(
+  '@/platform/fonts/font_loader',
+);
 
 const log = captureLog();
 
@@ -184,6 +192,23 @@ describe('the root view', () => {
     await act(async () => finishPush());
     expect(calls).toEqual(['tracker', 'push', 'links']);
     expect(recorder.calls()).toEqual([]);
+  });
+
+  it('loads the other fonts only once a page other than the splash is on top', async () => {
+    await mount(false);
+    const loaded = () => loadFontAssets.mock.calls.map(([fonts]) => Object.keys(fonts as object));
+    const firstScreen = loaded();
+    expect(firstScreen).toHaveLength(1);
+    expect(firstScreen[0]).toContain('Montserrat_400Regular');
+    // The navigator's first changes while the splash is on top leave them waiting.
+    const handler = serviceLocator.get(NavigationHandler);
+    await act(async () => {
+      void handler.pushNamed(WELCOME_ROUTE);
+      await jest.runAllTimersAsync();
+    });
+    expect(loaded()).toHaveLength(2);
+    expect(loaded()[1]).toContain('Montserrat_700Bold');
+    expect(loaded()[1]).not.toContain('Montserrat_400Regular');
   });
 
   it('sets the screen recorder up with the remote key in production builds', async () => {
