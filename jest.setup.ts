@@ -1,6 +1,11 @@
+import { preloadDrawings } from './src/app/shared/components/later_drawings';
 import { Logger } from './src/app/shared/utils/logger';
 
 Logger.setConsoleEnabled(false);
+
+// Pages draw with every drawing loaded, as the app has them once its first screen has shown. The
+// load settles in microtasks, before the first test starts.
+void preloadDrawings();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

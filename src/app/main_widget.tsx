@@ -4,7 +4,7 @@
  * manager's init and, once that has completed, the deep-link manager's. The service starts wait
  * for the navigator to be attached, because the push and link handling may open pages at once.
  * Pages show once the first screen's fonts and the translations have loaded; the other fonts
- * load once another page is on top of the splash.
+ * and drawings load once another page is on top of the splash.
  */
 import { SnackBarHost } from 'quibo_vorta';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +20,7 @@ import { IDeeplink } from './shared/core/deep_link_interface';
 import { IPushNotificationsManager } from './shared/core/push_notifications_manager_interface';
 import { IToggleConfig } from './shared/core/toggles/toggle_config';
 import { ITrackingEvents } from './shared/core/tracking/tracking_events';
+import { preloadDrawings } from './shared/components/later_drawings';
 import { loadRemainingFonts, useFontsLoaded } from './shared/components/quibo_fonts';
 import {
   type AppLocale,
@@ -125,13 +126,14 @@ export function MainWidget({ isProduction }: { isProduction: boolean }): React.J
     if (started.current) return;
     started.current = true;
     void initDependencies(services);
-    // The other fonts wait until a page other than the splash is on top: loading them costs the
-    // main thread, which until then decides and draws the first screen.
+    // The other fonts and drawings wait until a page other than the splash is on top: loading them
+    // costs the main thread, which until then decides and draws the first screen.
     const handler = services.navigationHandler;
     const unsubscribe = handler.navigatorKey.addListener('state', () => {
       if (handler.routeNames().at(-1) === SPLASH_ROUTE) return;
       unsubscribe();
       void loadRemainingFonts();
+      void preloadDrawings();
     });
   }, [services]);
 

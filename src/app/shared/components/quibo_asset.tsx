@@ -11,6 +11,9 @@ import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 import { assetSources } from '@/app/shared/utils/asset_sources';
 import { Logger } from '@/app/shared/utils/logger';
 import { AnimationPlayer } from '@/platform/animation/animation_player';
+import { useLazyModule } from '@/platform/lazy_module';
+
+import { laterDrawings } from './later_drawings';
 
 export type AssetFit = 'contain' | 'cover' | 'fill';
 
@@ -90,18 +93,12 @@ export function QuiboAsset({
   const box = assetBox(source, width, height);
   switch (source.kind) {
     case 'svg': {
-      const drawing = drawingOf(path, source.xml);
-      if (!drawing) return <View style={[box, style]} testID={testID} />;
-      // What is given here overrides the file's own attributes. Only options that are set take part:
-      // an explicit undefined colour would replace the file's own default colour.
-      const options = {
-        ...box,
-        ...(color !== undefined && { color }),
-        ...(fit !== undefined && { preserveAspectRatio: svgAspect[fit] }),
-        style,
-        testID,
-      };
-      return <SvgAst ast={drawing} override={options} />;
+      const drawing = { path, box, color, fit, style, testID };
+      return source.xml === undefined ? (
+        <LaterDrawing {...drawing} />
+      ) : (
+        <Drawing {...drawing} xml={source.xml} />
+      );
     }
     case 'png':
       return (
@@ -126,4 +123,36 @@ export function QuiboAsset({
         />
       );
   }
+}
+
+interface DrawingProps {
+  path: string;
+  box: Size;
+  color?: ColorValue;
+  fit?: AssetFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function Drawing({ path, xml, box, color, fit, style, testID }: DrawingProps & { xml: string }) {
+  const drawing = drawingOf(path, xml);
+  if (!drawing) return <View style={[box, style]} testID={testID} />;
+  // What is given here overrides the file's own attributes. Only options that are set take part:
+  // an explicit undefined colour would replace the file's own default colour.
+  const options = {
+    ...box,
+    ...(color !== undefined && { color }),
+    ...(fit !== undefined && { preserveAspectRatio: svgAspect[fit] }),
+    style,
+    testID,
+  };
+  return <SvgAst ast={drawing} override={options} />;
+}
+
+/** A drawing whose text loads after the first screens: its empty box until then, or if it fails. */
+function LaterDrawing(props: DrawingProps) {
+  const state = useLazyModule(laterDrawings);
+  const xml = state.status === 'loaded' ? state.module.assetDrawings[props.path] : undefined;
+  if (xml === undefined) return <View style={[props.box, props.style]} testID={props.testID} />;
+  return <Drawing {...props} xml={xml} />;
 }

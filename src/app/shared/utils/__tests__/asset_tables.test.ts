@@ -4,9 +4,12 @@ import { basename, extname, join } from 'node:path';
 import { parse } from 'react-native-svg';
 
 import {
+  ASSET_DRAWINGS_FILE,
   ASSET_SOURCES_FILE,
+  FIRST_SCREEN_DRAWINGS,
   renderAssetSources,
 } from '../../../../../scripts/generate_asset_sources';
+import { assetDrawings } from '../asset_drawings';
 import { assetSources } from '../asset_sources';
 import { Constants } from '../constants';
 import { CustomIcons } from '../custom_icons';
@@ -49,13 +52,28 @@ describe('asset tables', () => {
     const broken = allPaths.filter((path) => {
       const source = assetSources[path];
       if (!existsSync(join(root, path)) || source?.kind !== extname(path).slice(1)) return true;
-      return source.kind === 'svg' ? parse(source.xml)?.tag !== 'svg' : source.load() == null;
+      if (source.kind !== 'svg') return source.load() == null;
+      return parse(source.xml ?? assetDrawings[path] ?? '')?.tag !== 'svg';
     });
     expect(broken).toEqual([]);
   });
 
+  it("hold the text of the first screens' drawings, and leave every other one to the later module", () => {
+    const svgPaths = Object.keys(assetSources).filter((path) => path.endsWith('.svg'));
+    const inline = svgPaths.filter(
+      (path) => assetSources[path].kind === 'svg' && 'xml' in assetSources[path],
+    );
+    expect(inline.sort()).toEqual([...FIRST_SCREEN_DRAWINGS].sort());
+    expect(Object.keys(assetDrawings).sort()).toEqual(
+      svgPaths.filter((path) => !inline.includes(path)).sort(),
+    );
+  });
+
   it('bundle what the asset folders hold (else run scripts/generate_asset_sources.ts)', async () => {
-    expect(await renderAssetSources(root)).toBe(fileText(ASSET_SOURCES_FILE));
+    expect(await renderAssetSources(root)).toEqual({
+      sources: fileText(ASSET_SOURCES_FILE),
+      drawings: fileText(ASSET_DRAWINGS_FILE),
+    });
   });
 });
 
