@@ -273,6 +273,22 @@ describe('one run with several sessions', () => {
     expect(world.requests('POST', '/auth/token')).toHaveLength(3);
   });
 
+  test('after a forced sign-out and a new sign-in, ten requests answered 401 together still share one refresh', async () => {
+    await world.signIn(DEMO_EMAIL);
+    revokeSession();
+    await settle(client().get('/notifications'));
+    expect(world.navigation.stack).toEqual(['/']);
+
+    await inject(IUserRepository).login(MOVE_IN_EMAIL, DEMO_PASSWORD);
+    expireAccessTokens(world.backend.state);
+    const api = client();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => api.get('/notifications')));
+
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(world.requests('POST', '/auth/token')).toHaveLength(2);
+    expect(world.navigation.pushedNames).toEqual(['/']);
+  });
+
   test.each([
     ['on the welcome page', []],
     ['on the login page the welcome page opened', ['/login']],
