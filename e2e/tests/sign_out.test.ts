@@ -1,8 +1,8 @@
 /**
  * One phone, two residents: A signs in and out by each of the three ways (the menu, the
  * marketplace channels page, a refused refresh), then B signs in while "/home" fails. B sees
- * nothing of A, the analytics after the sign-out belong to no one, and nothing of A's session is
- * left on the stack or in the browser's history.
+ * nothing of A, and B's own home once it loads; the analytics after the sign-out belong to
+ * no one, and nothing of A's session is left on the stack or in the browser's history.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -33,7 +33,7 @@ const REMOTE = {
   allow_mktplace: 'true',
   allow_movein_schedule: 'false',
 };
-const B = { email: MOVE_IN_EMAIL, name: 'Diego Ramos', userId: 'usr_0004' };
+const B = { email: MOVE_IN_EMAIL, name: 'Diego Ramos', firstName: 'Diego', userId: 'usr_0004' };
 const B_INVOICE = 'diego-1';
 
 interface ProductEvent {
@@ -69,13 +69,19 @@ async function signInFromWelcome(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-sign-in').click();
 }
 
-async function waitForWelcomeAlone(page: Page): Promise<void> {
+/** The welcome page alone on the stack, with no credential left in the secure store. */
+async function waitForSignedOut(page: Page): Promise<void> {
   const stack = await waitFor(
     () => routes(page),
     (names) => names.length === 1 && names[0] === '/',
   );
   assert.deepEqual(stack, ['/']);
   await page.getByTestId('welcome-page').waitFor(WAIT);
+  const keys = await platform<string[]>(page, 'secureStorage.keys');
+  assert.deepEqual(
+    keys.filter((key) => ['token', 'refreshToken', 'userId', 'userName'].includes(key)),
+    [],
+  );
 }
 
 interface Path {
@@ -83,6 +89,8 @@ interface Path {
   resident: { email: string; names: string[] };
   /** Where A's sign-in lands. */
   lands: string;
+  /** The event the page sends once the welcome page is alone: it belongs to no one. */
+  reportedAfter?: string;
   signOut(page: Page): Promise<void>;
 }
 
@@ -100,6 +108,7 @@ const PATHS: Path[] = [
     name: "the marketplace channels page's log-out",
     resident: { email: MARKETPLACE_EMAIL, names: ['Elisa', 'Prado Arquitetura'] },
     lands: '/marketplace_channel',
+    reportedAfter: 'contact_navigation_button_logout',
     async signOut(page) {
       await page.getByTestId('marketplace-channel-loaded').waitFor(WAIT);
       await page.getByTestId('marketplace-channel-menu').click();
@@ -139,18 +148,18 @@ for (const path of PATHS) {
       const viewsBefore = (await welcomeViews()).length;
 
       await path.signOut(page);
-      await waitForWelcomeAlone(page);
+      await waitForSignedOut(page);
 
-      const keys = await platform<string[]>(page, 'secureStorage.keys');
-      assert.deepEqual(
-        keys.filter((key) => ['token', 'refreshToken', 'userId', 'userName'].includes(key)),
-        [],
-      );
       const views = await waitFor(welcomeViews, (all) => all.length > viewsBefore);
-      const afterSignOut = views.at(-1)!;
-      assert.equal(afterSignOut.properties?.user_id, null);
-      assert.equal(afterSignOut.userId, undefined);
-      assert.notEqual(afterSignOut.anonymousId, identifiedA.anonymousId);
+      const reported = path.reportedAfter
+        ? (await productEvents(page)).filter((e) => e.event === path.reportedAfter)
+        : [];
+      assert.equal(reported.length, path.reportedAfter ? 1 : 0);
+      for (const afterSignOut of [views.at(-1)!, ...reported]) {
+        assert.equal(afterSignOut.properties?.user_id, null);
+        assert.equal(afterSignOut.userId, undefined);
+        assert.notEqual(afterSignOut.anonymousId, identifiedA.anonymousId);
+      }
       assert.deepEqual(await platform(page, 'screenRecorder.user'), {
         identifier: null,
         properties: {},
@@ -161,7 +170,8 @@ for (const path of PATHS) {
         ),
       );
 
-      await backend.fault({ path: '/home', status: 500, count: 20 });
+      // B's first "/home" fails; the home opened again at the end loads B's own.
+      await backend.fault({ path: '/home', status: 500, count: 1 });
       const eventsBeforeB = (await productEvents(page)).length;
       await signInFromWelcome(page, B.email);
       await waitForTopRoute(page, '/main_bottom_bar');
@@ -182,6 +192,11 @@ for (const path of PATHS) {
       await page.getByTestId('menu-user-name').getByText(B.name).waitFor(WAIT);
       seen.push(await bodyText(page));
 
+      // The home tab loads anew each time it shows.
+      await page.getByTestId('bottom-navigation-home').click();
+      await page.getByTestId('home-greeting').getByText(B.firstName).waitFor(WAIT);
+      seen.push(await bodyText(page));
+
       for (const text of seen) {
         for (const name of path.resident.names) assert.ok(!text.includes(name), `${name} shows`);
       }
@@ -196,7 +211,7 @@ for (const path of PATHS) {
         // The next forced sign-out of the run works as the first did.
         await revokeAllSessions();
         await page.getByTestId('bottom-navigation-payments').click();
-        await waitForWelcomeAlone(page);
+        await waitForSignedOut(page);
       }
 
       assert.equal(await page.evaluate(() => history.length), entries);

@@ -6,8 +6,8 @@ import { StoreState, StoreUtils } from '@/app/shared/core/store_state';
 import type { IUserRepository } from '@/app/shared/repositories/user_repository';
 
 /**
- * The resend of the confirmation page. One instance serves every confirmation page of the
- * process, so its state and error carry over from one page to the next; pages react only to
+ * The resend of the confirmation page. One instance serves every confirmation page until the
+ * next sign-out, so its state and error carry over from one page to the next; pages react only to
  * changes. Resends are not serialised: `state` follows the latest one.
  */
 export class ForgotPasswordSuccessController {

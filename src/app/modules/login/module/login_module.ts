@@ -6,7 +6,7 @@ import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { LoginController } from '../controllers/login_controller';
 
-/** Registrations of the login feature: the one sign-in store of the process. */
+/** Registrations of the login feature: one sign-in store until the next sign-out. */
 export function injectLoginModule(): void {
   serviceLocator.registerLazySingleton(
     LoginController,

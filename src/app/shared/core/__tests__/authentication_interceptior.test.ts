@@ -1,8 +1,10 @@
+import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ResidentSignOut } from '@/app/shared/core/session/resident_sign_out';
 import { inject } from '@/app/shared/di/di';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
 import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
+import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { UserRepositoryRest } from '@/app/shared/repositories/user_repository_rest';
 import { captureLog } from '@/test_support/log_capture';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
@@ -244,14 +246,15 @@ describe('one run with several sessions', () => {
     expireAccessTokens(world.backend.state);
   }
 
-  test('two forced sign-outs with a sign-in between them both clear and show the welcome page', async () => {
+  test('three forced sign-outs, each after a sign-in from the welcome page, all clear and show it', async () => {
     // The welcome page stays open: the resident signs in again from it.
     world.navigation.holdPages = true;
     world.secure.values.set('pushNotificationToken', 'push-1');
     const api = client();
+    const residents = [DEMO_EMAIL, MOVE_IN_EMAIL, DEMO_EMAIL];
 
-    for (const email of [DEMO_EMAIL, MOVE_IN_EMAIL]) {
-      await world.signIn(email);
+    for (const email of residents) {
+      await inject(IUserRepository).login(email, DEMO_PASSWORD);
       void world.navigation.pushNamed('/main_bottom_bar');
       revokeSession();
 
@@ -265,24 +268,48 @@ describe('one run with several sessions', () => {
       expect(world.secure.snapshot()).toEqual({ pushNotificationToken: 'push-1' });
       expect(world.navigation.stack).toEqual(['/']);
     }
-    expect(world.navigation.pushedNames.filter((name) => name === '/')).toHaveLength(2);
-    expect(world.requests('POST', '/auth/token')).toHaveLength(2);
+    expect(world.navigation.pushedNames.filter((name) => name === '/')).toHaveLength(3);
+    expect(world.requests('POST', '/auth/login/email')).toHaveLength(3);
+    expect(world.requests('POST', '/auth/token')).toHaveLength(3);
   });
 
-  test("a 401 that arrives after the menu's sign-out refreshes nothing and opens no second welcome page", async () => {
+  test('after a forced sign-out and a new sign-in, ten requests answered 401 together still share one refresh', async () => {
     await world.signIn(DEMO_EMAIL);
-    world.fault({ path: '/users/me', status: 401, delayMs: 100 });
-    const late = settle(client().get('/users/me'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-
-    await inject(ResidentSignOut).signOut();
-    const outcome = await late;
-
-    expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
-    expect(world.requests('POST', '/auth/token')).toEqual([]);
-    expect(world.navigation.pushedNames).toEqual(['/']);
+    revokeSession();
+    await settle(client().get('/notifications'));
     expect(world.navigation.stack).toEqual(['/']);
+
+    await inject(IUserRepository).login(MOVE_IN_EMAIL, DEMO_PASSWORD);
+    expireAccessTokens(world.backend.state);
+    const api = client();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => api.get('/notifications')));
+
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(world.requests('POST', '/auth/token')).toHaveLength(2);
+    expect(world.navigation.pushedNames).toEqual(['/']);
   });
+
+  test.each([
+    ['on the welcome page', []],
+    ['on the login page the welcome page opened', ['/login']],
+  ])(
+    "a 401 that arrives after the menu's sign-out, with the next resident %s, refreshes nothing and opens no second welcome page",
+    async (_where, opened) => {
+      await world.signIn(DEMO_EMAIL);
+      world.fault({ path: '/users/me', status: 401, delayMs: 100 });
+      const late = settle(client().get('/users/me'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      await new MenuHomeController(inject(IUserRepository), inject(ResidentSignOut)).logout();
+      for (const name of opened) void world.navigation.pushNamed(name);
+      const outcome = await late;
+
+      expect(outcome).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+      expect(world.requests('POST', '/auth/token')).toEqual([]);
+      expect(world.navigation.pushedNames).toEqual(['/', ...opened]);
+      expect(world.navigation.stack).toEqual(['/', ...opened]);
+    },
+  );
 
   test("a request of the former resident is not retried with the next one's token", async () => {
     await world.signIn(DEMO_EMAIL);

@@ -3,7 +3,7 @@
  * typed text, starts the attempt and reacts to its outcome.
  *
  * A login page stays in the stack under the screen it opened, still watching the one store of
- * the process, so a later sign-in may find an earlier login page beneath the current one. Only
+ * the session, so a later sign-in may find an earlier login page beneath the current one. Only
  * the page whose button started the attempt reacts to it: one sign-in opens one next screen and
  * identifies the user once.
  */

@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
 
 import { LoginController } from '@/app/modules/login/controllers/login_controller';
 import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
@@ -12,9 +14,12 @@ import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
+import { MAIN_BOTTOM_BAR_ROUTE } from '@/app/shared/navigation/route_names';
+import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { IUserRepository } from '@/app/shared/repositories/user_repository';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake_url_launcher';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { captureBackButton } from '@/test_support/back_button';
 import { FakeDeviceInfo, FakeToggleConfig } from '@/test_support/fakes';
 import { FakeUserRepository, deferred } from '@/test_support/fake_user_repository';
 import { mountNavigator, setUpPageTests, step } from '@/test_support/pages';
@@ -51,7 +56,10 @@ const KEYS = [
 const LAUNCH_ERROR = 'Ocorreu um erro, tente novamente mais tarde!';
 const HOSTS = { WHATSAPP_SHORT_LINK_HOST: 'wa.me', WHATSAPP_API_HOST: 'api.whatsapp.com' };
 
-const world = setUpPageTests();
+// The login store opens the page over the tab shell, here a stand-in.
+const world = setUpPageTests(
+  defineRoute(MAIN_BOTTOM_BAR_ROUTE, RouteArgument.none, () => <Text>former tab shell</Text>),
+);
 
 function resident(fields: Record<string, unknown> = {}): User {
   return User.fromJson({
@@ -113,13 +121,18 @@ beforeEach(() => {
   }));
 });
 
-/** Opens the page over the welcome page with `user` and lets the load it starts finish. */
+/**
+ * Opens the page over the welcome page and the routes `over` with `user` and lets the load it
+ * starts finish.
+ */
 async function open(
   channels: MarketplaceServiceChannelModel[] | Promise<MarketplaceServiceChannelModel[]>,
   user = resident(),
+  over: string[] = [],
 ): Promise<void> {
   fetchChannels.mockReturnValue(Promise.resolve(channels));
   mountNavigator(world, '/');
+  for (const name of over) await step(() => void world.handler.pushNamed(name));
   await step(() => void world.handler.pushNamed('/marketplace_channel', { arguments: user }));
 }
 
@@ -427,12 +440,14 @@ describe('the marketplace channels page', () => {
 });
 
 describe('log-out from the marketplace channels page', () => {
+  /** As after a sign-in: the page over the former resident's tab shell. */
   async function openMenu(): Promise<void> {
-    await open([]);
+    await open([], resident(), [MAIN_BOTTOM_BAR_ROUTE]);
     await step(() => fireEvent.press(screen.getByTestId('marketplace-channel-menu')));
   }
 
   it('removes the credentials, then leaves the welcome page alone, then reports it', async () => {
+    const backButton = captureBackButton();
     const order: string[] = [];
     const logout = deferred();
     userRepository.logoutAnswer = () => {
@@ -460,7 +475,10 @@ describe('log-out from the marketplace channels page', () => {
     expect(order).toEqual(['logout', 'alone /', 'contact_navigation_button_logout']);
     expect(world.handler.routeNames()).toEqual(['/']);
     expect(screen.queryByTestId('marketplace-channel-page')).toBeNull();
+    expect(screen.queryByText('former tab shell')).toBeNull();
     expect(world.appAnalytics.calls().filter((call) => call.kind === 'event')).toEqual([]);
+    expect(backButton.press()).toBe(false);
+    backButton.restore();
   });
 
   it('a failed log-out keeps the page and reports nothing', async () => {
@@ -468,7 +486,11 @@ describe('log-out from the marketplace channels page', () => {
     await openMenu();
     await step(() => fireEvent.press(screen.getByTestId('marketplace-channel-logout')));
 
-    expect(world.handler.routeNames()).toEqual(['/', '/marketplace_channel']);
+    expect(world.handler.routeNames()).toEqual([
+      '/',
+      MAIN_BOTTOM_BAR_ROUTE,
+      '/marketplace_channel',
+    ]);
     expect(eventsNamed('contact_navigation_button_logout')).toEqual([]);
   });
 

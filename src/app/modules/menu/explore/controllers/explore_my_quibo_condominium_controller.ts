@@ -14,8 +14,8 @@ export const ExploreMyQuiboCondominiumState = StoreState;
 export type ExploreMyQuiboCondominiumState = StoreState;
 
 /**
- * The one store behind the condominium page and the full amenities list, for the life of the
- * process. Both screens follow the same state, so a load started by either moves both. The two
+ * The one store behind the condominium page and the full amenities list, for the resident's
+ * session. Both screens follow the same state, so a load started by either moves both. The two
  * loads make the same request and keep different parts of it; neither writes the other's field.
  * The two loads are not serialised: the state ends as the last of them to finish leaves it. A load
  * started again while it runs makes its earlier run count for nothing.

@@ -10,6 +10,7 @@ import { ExploreMyQuiboServiceController } from '@/app/modules/menu/explore/cont
 import { ExploreMyQuiboWifiController } from '@/app/modules/menu/explore/controllers/explore_my_quibo_wifi_controller';
 import { IExploreMyQuiboRepository } from '@/app/modules/menu/explore/repository/explore_my_quibo_repository_interface';
 import { MenuHomeController } from '@/app/modules/menu/home/controllers/menu_home_controller';
+import { HomeUserReader } from '@/app/shared/base/home_user_reader';
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { DeviceInfo } from '@/app/shared/core/device_info/device_info';
 import { ILocalStorage } from '@/app/shared/core/storage/local_storage';
@@ -49,6 +50,7 @@ describe('with the registry the app builds', () => {
     ['IHomeRepository', IHomeRepository],
     ['HomeController', HomeController],
     ['MoveInHomeController', MoveInHomeController],
+    ['HomeUserReader', HomeUserReader],
     ['MenuHomeController', MenuHomeController],
     ['IExploreMyQuiboRepository', IExploreMyQuiboRepository],
     ['ExploreMyQuiboController', ExploreMyQuiboController],

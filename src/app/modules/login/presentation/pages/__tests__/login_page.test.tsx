@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SQUEEZE_DURATION_MS } from '@/app/shared/components/quibo_animated_button';
 import { ConfigStore } from '@/app/shared/core/config_store';
+import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { RenderingMode } from '@/platform/screen_recorder/screen_recorder';
+import { captureBackButton } from '@/test_support/back_button';
 import { type SignInApp, mountSignInApp, setUpSignInTests } from '@/test_support/sign_in_harness';
 import { step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
@@ -16,6 +18,7 @@ import {
   NOT_ALLOWED_EMAIL,
   type ResidentsWorld,
 } from '../../../../../../../e2e/backend/seeds/residents';
+import { expireAccessTokens, redeemRefreshToken } from '../../../../../../../e2e/backend/session';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../../../../e2e/backend/state';
 import { LoginController } from '../../../controllers/login_controller';
 
@@ -200,7 +203,7 @@ describe('a successful sign-in', () => {
     await openLogin();
     typeAndPress(DEMO_EMAIL, DEMO_PASSWORD);
     await settle();
-    // As after a log-out: a new login page on top of the stack that holds the first one.
+    // A new login page on top of the stack that still holds the first one.
     await step(() => app.handler.pushNamed('/login'));
 
     typeAndPress(DEMO_EMAIL, DEMO_PASSWORD);
@@ -208,6 +211,45 @@ describe('a successful sign-in', () => {
 
     expect(app.routes()).toEqual(['/', '/login', '/main_bottom_bar', '/login', '/main_bottom_bar']);
     expect(app.tracker.identified).toHaveLength(2);
+  });
+});
+
+describe('signing in again after a forced sign-out', () => {
+  /** What a page of the signed-in resident asks while its session is refused. */
+  function refusedRequest(): Promise<unknown> {
+    redeemRefreshToken(world.backend.state, world.secure.values.get('refreshToken')!);
+    expireAccessTokens(world.backend.state);
+    return CustomHttpClient.withAuthentication(world.local, world.secure)
+      .instance.get('/notifications')
+      .then(
+        () => 'answered',
+        (error: { response?: { status?: number } }) => error.response?.status,
+      );
+  }
+
+  test('each sign-in from the welcome page left alone is signed out again when refused, and back leaves the app', async () => {
+    const backButton = captureBackButton();
+    app = mountSignInApp(tests);
+    world.secure.values.set('pushNotificationToken', 'push-1');
+
+    for (const email of [DEMO_EMAIL, MOVE_IN_EMAIL]) {
+      await step(() => app.handler.pushNamed('/login'));
+      typeAndPress(email, DEMO_PASSWORD);
+      await settle();
+      expect(app.routes()).toEqual(['/', '/login', '/main_bottom_bar']);
+
+      let outcome: unknown;
+      void refusedRequest().then((status) => (outcome = status));
+      await runUntil(() => outcome !== undefined);
+
+      expect(outcome).toBe(401);
+      expect(app.routes()).toEqual(['/']);
+      expect(screen.getByTestId('welcome-stand-in')).toBeOnTheScreen();
+      expect(world.secure.snapshot()).toEqual({ pushNotificationToken: 'push-1' });
+      expect(backButton.press()).toBe(false);
+    }
+    backButton.restore();
+    expect(world.requests('POST', '/auth/token')).toHaveLength(2);
   });
 });
 
