@@ -7,15 +7,19 @@ const OTHER_ZONES = ['America/Manaus', 'UTC'];
 process.env.TZ = MAIN_ZONE;
 
 /**
- * The tests of date reading and writing, the calendar and the move-in: their logic (.ts), not the
- * pages that render it, which keeps the runs in the other zones short.
+ * The tests of date reading and writing, the calendar, the move-in (its flow, its home page and
+ * the home's move-in card) and the member-get-member pop-up's day count, pages included: what a
+ * page shows of a date is where a zone slips in.
  */
 const ZONED_TESTS = [
   '<rootDir>/src/app/shared/utils/__tests__/date_formatter.test.ts',
   '<rootDir>/src/app/shared/extensions/__tests__/date_extensions.test.ts',
-  '<rootDir>/src/app/modules/events/**/__tests__/*.test.ts',
-  '<rootDir>/src/app/modules/movein/**/__tests__/*.test.ts',
+  '<rootDir>/src/app/modules/events/**/__tests__/*.test.{ts,tsx}',
+  '<rootDir>/src/app/modules/movein/**/__tests__/*.test.{ts,tsx}',
   '<rootDir>/src/app/modules/home/{model,repository,presentation/widgets}/__tests__/*.test.ts',
+  '<rootDir>/src/app/modules/home/presentation/__tests__/move_in_home_page.test.tsx',
+  '<rootDir>/src/app/shared/components/__tests__/move_in_home_card.test.tsx',
+  '<rootDir>/src/app/modules/menu/mgm/__tests__/mgm.test.ts',
 ];
 
 /** @type {import('jest').Config} */

@@ -72,17 +72,19 @@ export interface AppSession {
 /**
  * Resets the backend, opens a fresh phone-sized context and loads the app at `path`. `presets`
  * are there for the app before it loads, as `window.__quiboPlatform.presets` (test builds read
- * e.g. "pushInitialMessage" and "prodConfig" from it).
+ * e.g. "pushInitialMessage" and "prodConfig" from it). `timezoneId` puts the phone in another
+ * zone than the suite's São Paulo time.
  */
 export async function openApp(
   path = '/',
-  options: { reset?: boolean; presets?: Record<string, unknown> } = {},
+  options: { reset?: boolean; presets?: Record<string, unknown>; timezoneId?: string } = {},
 ): Promise<AppSession> {
   if (!browser) throw new Error('setUpBrowser() was not called in this test file');
   if (options.reset !== false) await backend.reset();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
+    timezoneId: options.timezoneId,
   });
   if (options.presets) {
     await context.addInitScript((presets) => {

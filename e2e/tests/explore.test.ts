@@ -21,12 +21,14 @@ const WAIT = { timeout: 20000 };
 
 async function openExplore(
   arrange: () => Promise<unknown> = async () => undefined,
+  remote: Record<string, string> = {},
 ): Promise<AppSession> {
   const app = await openSignedInOnTabs({
     remote: {
       explore_quibo_detail_my_quibo: 'true',
       explore_quibo_detail_condominium: 'true',
       explore_quibo_condominium_accessibility: 'true',
+      ...remote,
     },
     arrange,
   });
@@ -115,6 +117,40 @@ test('the Wi-Fi page copies a network password to the clipboard', async () => {
     await app.close();
   }
 });
+
+for (const { when, remote, canOpen } of [
+  { when: 'on with an empty address', remote: { allow_quibo_guide: 'true', quibo_guide_url: '' } },
+  { when: 'off and the site cannot open', remote: { allow_quibo_guide: 'false' }, canOpen: false },
+]) {
+  test(`the guide tile with its switch ${when} shows the general error and opens no tab`, async () => {
+    const app = await openExplore(async () => undefined, remote);
+    try {
+      const { page, context } = app;
+      await page.getByText('Quibo Harmonia - Apto 1204').waitFor(WAIT);
+      if (canOpen !== undefined) {
+        await page.evaluate(
+          (answer) =>
+            (
+              window as unknown as {
+                __quiboPlatform: { urlLauncher: { setCanOpen(answer: boolean | null): void } };
+              }
+            ).__quiboPlatform.urlLauncher.setCanOpen(answer),
+          canOpen,
+        );
+      }
+      await page.getByTestId('explore-tile-guide').click();
+      await page
+        .getByTestId('quibo-snack-bar-error')
+        .getByText(/Algo deu errado/)
+        .waitFor(WAIT);
+      assert.equal(context.pages().length, 1);
+      assert.deepEqual(await platform(page, 'urlLauncher.launched'), []);
+      assert.equal((await platform<string[]>(page, 'navigation.routes')).at(-1), '/explore');
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('a unit answered with 500 shows the error page, and its retry loads the unit', async () => {
   const app = await openExplore(() => backend.fault({ path: '/my-quibo', status: 500 }));

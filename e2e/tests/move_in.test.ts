@@ -33,9 +33,37 @@ async function settleOn(page: Page, name: string): Promise<(string | null)[]> {
   return names;
 }
 
-/** Starts signed in as `email` and, once the start is over, opens a page through a test hook. */
-async function startAt(email: string, hook: 'moveInWelcome' | 'bioQuiber', ...args: unknown[]) {
-  const app = await openApp('/');
+/** From the welcome page, through the size step with `size` chosen, to the date step. */
+async function throughSize(page: Page, size: 'small' | 'large'): Promise<void> {
+  await page.getByTestId('move-in-welcome-start').click();
+  await settleOn(page, '/movein/size');
+  await page.getByTestId(`move-in-size-${size}`).click();
+  await page.getByTestId('move-in-size-next').click();
+  await settleOn(page, '/movein/select-date');
+}
+
+/** The move-in resident's contract was booked once as `booking`, after `posts` requests. */
+async function assertBooked(booking: { type: string; date: string }, posts: number) {
+  const expected = { type: booking.type, contract_id: 'CTR-2024-0004', date: booking.date };
+  const sent = await backend.requests({ method: 'POST', path: '/move-in' });
+  assert.deepEqual(
+    sent.map((p) => p.body),
+    Array(posts).fill(expected),
+  );
+  assert.deepEqual((await backend.getData<MoveInData>('moveIn')).bookings, [expected]);
+}
+
+/**
+ * Starts signed in as `email` (on a phone in `timezoneId`, São Paulo time unless told) and, once
+ * the start is over, opens a page through a test hook.
+ */
+async function startAt(
+  email: string,
+  hook: 'moveInWelcome' | 'bioQuiber',
+  args: unknown[] = [],
+  timezoneId?: string,
+) {
+  const app = await openApp('/', { timezoneId });
   await app.page.getByTestId('app-root').waitFor({ timeout: 20000 });
   await startSignedIn(app.page, email);
   await waitFor(
@@ -61,13 +89,7 @@ test('the move-in flow books the chosen slot, survives a failed booking and ends
     await settleOn(page, '/movein/welcome');
     await page.getByText('QB-VMD-1203').waitFor();
     await page.screenshot({ path: join(OUT, 'move_in_welcome.png') });
-    await page.getByTestId('move-in-welcome-start').click();
-
-    await settleOn(page, '/movein/size');
-    await page.getByTestId('move-in-size-small').click();
-    await page.getByTestId('move-in-size-next').click();
-
-    await settleOn(page, '/movein/select-date');
+    await throughSize(page, 'small');
     const { days } = await backend.getData<MoveInData>('moveIn');
     const dayCells = page.getByTestId('move-in-date-cell');
     await dayCells.first().waitFor();
@@ -95,17 +117,7 @@ test('the move-in flow books the chosen slot, survives a failed booking and ends
     await page.getByTestId('error-page-retry').click();
 
     await settleOn(page, '/movein/bio-intro');
-    const booking = {
-      type: 'small',
-      contract_id: 'CTR-2024-0004',
-      date: `${days[0].date}T10:00:00.000-03:00`,
-    };
-    const posts = await backend.requests({ method: 'POST', path: '/move-in' });
-    assert.deepEqual(
-      posts.map((p) => p.body),
-      [booking, booking],
-    );
-    assert.deepEqual((await backend.getData<MoveInData>('moveIn')).bookings, [booking]);
+    await assertBooked({ type: 'small', date: `${days[0].date}T10:00:00.000-03:00` }, 2);
 
     await page.screenshot({ path: join(OUT, 'move_in_bio_intro.png') });
     await page.getByTestId('bio-intro-next').click();
@@ -145,8 +157,32 @@ test('the move-in flow books the chosen slot, survives a failed booking and ends
   }
 });
 
+test('a phone in Manaus time shows the offered hours in its own time and books the one chosen', async () => {
+  const app = await startAt(MOVE_IN_EMAIL, 'moveInWelcome', [], 'America/Manaus');
+  try {
+    const { page } = app;
+    await settleOn(page, '/movein/welcome');
+    await throughSize(page, 'large');
+    const { days } = await backend.getData<MoveInData>('moveIn');
+    await page.getByTestId('move-in-date-cell').first().click();
+    // The first slot of the day, 09:00 in Brasília, is 08:00 on this phone.
+    const hours = page.getByTestId('move-in-time-cell');
+    await hours.first().getByText('08:00').waitFor();
+    await hours.getByText('09:00').click();
+    await page.getByTestId('move-in-date-next').click();
+
+    await settleOn(page, '/movein/confirmation');
+    assert.equal(await page.getByTestId('move-in-confirmation-hour').textContent(), '09:00');
+    await page.getByTestId('move-in-confirmation-next').click();
+    await settleOn(page, '/movein/bio-intro');
+    await assertBooked({ type: 'large', date: `${days[0].date}T10:00:00.000-03:00` }, 1);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the bio edited from outside the flow sends only the description and the consent', async () => {
-  const app = await startAt(DEMO_EMAIL, 'bioQuiber', false);
+  const app = await startAt(DEMO_EMAIL, 'bioQuiber', [false]);
   try {
     const { page } = app;
     await settleOn(page, '/bio-quiber');

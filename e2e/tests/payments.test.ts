@@ -128,6 +128,49 @@ test('the pay page copies the digitable line, without points and spaces', async 
   }
 });
 
+test('every failed opening of the slip PDF shows its error bar, also one asked for as the last leaves', async () => {
+  const app = await openPayments();
+  try {
+    const { page } = app;
+    const pending = (await seededInvoices())[1].invoice;
+    await page.getByTestId(`payment-card-${pending.id}`).getByTestId('payment-card-pay').click();
+    await page.getByTestId('pay-payment-page').waitFor(WAIT);
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __quiboPlatform: { urlLauncher: { setCanOpen(answer: boolean | null): void } };
+        }
+      ).__quiboPlatform.urlLauncher.setCanOpen(false),
+    );
+    const bars = page.getByTestId('quibo-snack-bar-error');
+    await page.getByTestId('pay-payment-pdf').click();
+    await bars.waitFor(WAIT);
+    // A bar slides in over 300 ms and stays 3 s: the second tap comes as the first slides out.
+    await page.waitForTimeout(3400);
+    await page.getByTestId('pay-payment-pdf').click();
+    await page.waitForTimeout(1000);
+
+    assert.equal(await bars.count(), 1);
+    assert.match((await bars.textContent()) ?? '', /Algo deu errado/);
+    const box = await bars.boundingBox();
+    assert.ok(box && box.y + box.height <= 844 + 1, `the bar stands at ${JSON.stringify(box)}`);
+    assert.equal(
+      await waitFor(
+        () => bars.count(),
+        (count) => count === 0,
+      ),
+      0,
+    );
+    const errors = (await platform<{ event?: string }[]>(page, 'analytics.events')).filter(
+      (e) => e.event === 'paymentPay_main_snackBar_error',
+    );
+    assert.equal(errors.length, 2);
+    assert.deepEqual(await platform(page, 'urlLauncher.launched'), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a card invoice still to pay opens its card-payment link through the launcher', async () => {
   const app = await openPayments({ payments_credit_card_allowed: 'true' });
   try {

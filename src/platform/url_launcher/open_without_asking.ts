@@ -1,5 +1,7 @@
+import { errorText } from '@/platform/error_text';
 import { Logger } from '@/platform/logger';
 
+import { addressForLog, withAddressesForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';
 
 const logger = new Logger('UrlLauncher');
@@ -14,7 +16,7 @@ export async function openWithoutAsking(launcher: IUrlLauncher, url: string): Pr
     await launcher.open(url);
     return true;
   } catch (error) {
-    logger.e(`Error to open ${url}: ${String(error)}`);
+    logger.e(`Error to open ${addressForLog(url)}: ${withAddressesForLog(errorText(error))}`);
     return false;
   }
 }

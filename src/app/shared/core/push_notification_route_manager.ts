@@ -4,8 +4,8 @@
  * runs opens its page at once, right above the tab shell.
  *
  * A message is outside input: an unknown or empty "route" opens nothing, and neither does a
- * message whose "propertyId" the page cannot take (no event id, a ticket id that is no whole
- * number); that refusal is logged with the page and the type it needs, never the value.
+ * message whose "propertyId" the page cannot take (no event id or an empty one, a ticket id that
+ * is no whole number); that refusal is logged with the page and the type it needs, never the value.
  *
  * The ticket a message names is the support module's model, so the app module hands in how to
  * build one: shared core knows no feature.
@@ -37,9 +37,10 @@ export function payloadOf(data: PushPayload): PushPayload {
     : data;
 }
 
+/** The message's id as text; an empty one names nothing. */
 function propertyIdText(payload: PushPayload): string | undefined {
   const value = payload.propertyId;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

@@ -71,6 +71,19 @@ export class ApiExceptionHandler {
     }
   }
 
+  /**
+   * For callers whose repository hands failures on as they came: the exception a guarded
+   * repository would have thrown. One of the app's own passes unchanged.
+   */
+  static appError(error: unknown): ApiException | TimeoutException | Error {
+    if (error instanceof ApiException || error instanceof TimeoutException) return error;
+    try {
+      return ApiExceptionHandler.handleException(error);
+    } catch (general) {
+      return general as Error;
+    }
+  }
+
   /** Runs a repository call and throws what `handleException` makes of any failure. */
   static async guard<T>(call: () => Promise<T>): Promise<T> {
     try {

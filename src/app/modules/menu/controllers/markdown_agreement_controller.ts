@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ErrorStore } from '@/app/shared/core/error_store';
+import { ApiExceptionHandler } from '@/app/shared/exceptions/api_exception_handler';
 
 /**
  * The store of a page that shows one agreement text: loading from creation until the text has
@@ -32,7 +33,9 @@ export abstract class MarkdownAgreementController {
         this.errorStore.resetErrors();
       });
     } catch (error) {
-      this.errorStore.handleException(error);
+      // The agreements repository hands its failures on as they came; read as every other
+      // repository's are, a server that was not reached shows the no-connection look.
+      this.errorStore.handleException(ApiExceptionHandler.appError(error));
     }
   }
 

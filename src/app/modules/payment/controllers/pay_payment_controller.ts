@@ -20,7 +20,10 @@ export function cleanDigitableLine(line: string): string {
 /** The pay page's store: the invoice to pay by bank slip, its PDF and its digitable line. */
 export class PayPaymentController {
   monthPayment: MonthPayment | undefined = undefined;
-  /** The failure of the last PDF opening; cleared when a new one starts, so each is reported. */
+  /**
+   * The failure of the last PDF opening. Each failure empties it and then writes it, in actions
+   * of their own, so every failure is a change the page reports, also when openings overlap.
+   */
   errorMessage: string | undefined = undefined;
 
   constructor(
@@ -43,13 +46,16 @@ export class PayPaymentController {
   }
 
   async openPdf(): Promise<void> {
-    runInAction(() => {
-      this.errorMessage = undefined;
-    });
+    this.setErrorMessage(undefined);
     const link = this.monthPayment?.pdfLink;
     if (link && (await openIfPossible(this.urlLauncher, link))) return;
+    this.setErrorMessage(undefined);
+    this.setErrorMessage(Constants.errorMessages.generalExceptionError);
+  }
+
+  private setErrorMessage(message: string | undefined): void {
     runInAction(() => {
-      this.errorMessage = Constants.errorMessages.generalExceptionError;
+      this.errorMessage = message;
     });
   }
 

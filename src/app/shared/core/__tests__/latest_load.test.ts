@@ -92,6 +92,37 @@ function singleService(answers: Answers): Store {
   );
 }
 
+// The condominium store's two loads, one for each of its pages.
+const condominiumLoads = (
+  [
+    [
+      'the condominium',
+      'getMyQuiboCondominium',
+      (store: ExploreMyQuiboCondominiumController) => store.getCondominiumService(),
+      (store: ExploreMyQuiboCondominiumController) => tagOf(store.condominiumModel),
+      tagged,
+    ],
+    [
+      'the full amenities list',
+      'getMyQuiboCondominiumAmenities',
+      (store: ExploreMyQuiboCondominiumController) => store.getCondominiumServiceDetails(),
+      (store: ExploreMyQuiboCondominiumController) => tagOf(store.condominiumAmenitiesList?.[0]),
+      (tag: string) => [tagged(tag)],
+    ],
+  ] as const
+).map(([name, request, load, shown, answer]): Row => [
+  name,
+  (answers) => {
+    const store = new ExploreMyQuiboCondominiumController(repository({ [request]: answers.next }));
+    return storeOf(
+      store,
+      () => load(store),
+      () => shown(store),
+    );
+  },
+  answer,
+]);
+
 // Every store that loads again while a load may still run.
 const stores: Row[] = [
   [
@@ -194,20 +225,7 @@ const stores: Row[] = [
     (tag) => [new MyQuiboDetailsModel('Limpeza', tag, '')],
   ],
   ['a single service', singleService, tagged],
-  [
-    'the condominium',
-    (answers) => {
-      const store = new ExploreMyQuiboCondominiumController(
-        repository({ getMyQuiboCondominium: answers.next }),
-      );
-      return storeOf(
-        store,
-        () => store.getCondominiumService(),
-        () => tagOf(store.condominiumModel),
-      );
-    },
-    tagged,
-  ],
+  ...condominiumLoads,
 ];
 
 describe.each(stores)('%s, loaded twice at once', (_store, build, answer) => {

@@ -191,7 +191,11 @@ describe('init', () => {
   );
 });
 
-describe('an event message without an event id', () => {
+describe.each([
+  ['without an event id', {}],
+  ['with an empty event id', { propertyId: ' ' }],
+  ['whose event id is no text', { propertyId: { id: 'evt-3' } }],
+])('an event message %s', (_how, id) => {
   it.each<[string, (data: Record<string, unknown>) => Promise<void>, string[]]>([
     [
       'started the app',
@@ -213,7 +217,7 @@ describe('an event message without an event id', () => {
   ])(
     'opens nothing when it %s, and logs the page and the type it needs',
     async (_when, open, names) => {
-      await open({ route: 'events/details', propertyId: { id: 'evt-3' } });
+      await open({ route: 'events/details', ...id });
       expect(handler.routeNames()).toEqual(names);
       expect(screen.queryByTestId('welcome-stand-in')).toBeNull();
       expect(log).toContain(

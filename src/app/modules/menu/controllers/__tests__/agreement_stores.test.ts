@@ -1,10 +1,17 @@
 import { reaction } from 'mobx';
 
 import { BioQuiberTermsController } from '@/app/modules/bio_quiber/controllers/bio_quiber_terms_controller';
+import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
+import { DEMO_EMAIL } from '../../../../../../e2e/backend/state';
 import { PrivacyTermsController } from '../../privacy_terms/controllers/privacy_terms_controller';
 import type { IAgreementsRepository } from '../../repositories/agreements_repository';
+import { AgreementsRepositoryRest } from '../../repositories/agreements_repository_rest';
 import { TermsOfUseController } from '../../terms_of_use/controllers/terms_of_use_controller';
+
+const world = setUpStandInBackend();
+beforeEach(() => world.signIn(DEMO_EMAIL));
 
 describe('the agreement text stores', () => {
   const texts = { terms: '# Termos', policy: '# Privacidade', sharing: '' };
@@ -20,11 +27,13 @@ describe('the agreement text stores', () => {
     return { getTerms: next, getPolicy: next, getSharingPolicy: next };
   }
 
-  it.each([
+  const stores = [
     ['terms of use', (r: IAgreementsRepository) => new TermsOfUseController(r), texts.terms],
     ['privacy', (r: IAgreementsRepository) => new PrivacyTermsController(r), texts.policy],
     ['bio sharing', (r: IAgreementsRepository) => new BioQuiberTermsController(r), texts.sharing],
-  ])(
+  ] as const;
+
+  it.each(stores)(
     'the %s store loads from creation until its text, an empty one included, arrives',
     async (_c, build, text) => {
       const store = build(repositoryWith([text]));
@@ -46,6 +55,21 @@ describe('the agreement text stores', () => {
     await new BioQuiberTermsController(repository).getMarkdownFile();
     expect(calls).toEqual(['terms', 'policy', 'sharing']);
   });
+
+  it.each(stores)(
+    'the %s store tells a server that was not reached by its time-out',
+    async (_c, build) => {
+      const client = CustomHttpClient.withAuthentication(world.local, world.secure, world.device);
+      client.instance.defaults.baseURL = 'http://127.0.0.1:9';
+      const store = build(new AgreementsRepositoryRest(client));
+      await store.getMarkdownFile();
+      expect(store.errorStore).toMatchObject({
+        isError: true,
+        isTimeoutError: true,
+        errorMessage: 'timeoutExceptionError',
+      });
+    },
+  );
 
   it('keeps a failure for the error view and loads again on retry', async () => {
     const store = new TermsOfUseController(

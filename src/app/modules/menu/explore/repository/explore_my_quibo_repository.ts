@@ -1,5 +1,7 @@
+import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { JsonReader } from '@/app/shared/model/json_reader';
 import { RestRepository } from '@/app/shared/repositories/rest_repository';
+import { Constants } from '@/app/shared/utils/constants';
 import { pathSegment } from '@/app/shared/utils/path_segment';
 
 import type { MyQuiboCondominiumAmenitiesModel } from '../model/my_quibo_condominium_amenities_model';
@@ -42,11 +44,16 @@ export class ExploreMyQuiboRepository extends RestRepository implements IExplore
   }
 
   /**
-   * The inner call has already turned its failure into the app's exception, which the outer
-   * handler does not know as a transport failure: every failure here becomes the plain general
-   * error, without server message or time-out.
+   * Every failure here reaches the caller as the plain general error, without the server's
+   * message, as the full amenities list has always shown it; only a server that was not reached
+   * stays a time-out, so the list shows its no-connection look.
    */
-  getMyQuiboCondominiumAmenities(): Promise<readonly MyQuiboCondominiumAmenitiesModel[]> {
-    return this.errorHandler(async () => (await this.getMyQuiboCondominium()).amenities);
+  async getMyQuiboCondominiumAmenities(): Promise<readonly MyQuiboCondominiumAmenitiesModel[]> {
+    try {
+      return (await this.getMyQuiboCondominium()).amenities;
+    } catch (error) {
+      if (error instanceof TimeoutException) throw error;
+      throw new Error(Constants.errorMessages.generalExceptionError);
+    }
   }
 }

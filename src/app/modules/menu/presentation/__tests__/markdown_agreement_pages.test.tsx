@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -107,6 +108,13 @@ describe.each(PAGES)('the %s page', (_page, route, text, title, screenName) => {
     expect(screen.getByText('Regras da casa')).toBeOnTheScreen();
     expect(asked).toEqual([text, text, text]);
     expect(world.tracker.events).toEqual([]);
+  });
+
+  test('a server that was not reached shows the no-connection look', async () => {
+    answers.push(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    await open(route);
+    expect(screen.getByText('errorPageConnectionTitle')).toBeOnTheScreen();
+    expect(screen.getByText('timeoutExceptionError')).toBeOnTheScreen();
   });
 
   test('the close icon leaves, also while loading, and every opening asks again', async () => {

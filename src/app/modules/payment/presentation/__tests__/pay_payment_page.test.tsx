@@ -126,6 +126,17 @@ describe('the pay page', () => {
     },
   );
 
+  it('reports both of two failed openings tapped before either has settled', async () => {
+    world.launcher.openable = false;
+    await openPay();
+    fireEvent.press(screen.getByTestId('pay-payment-pdf'));
+    fireEvent.press(screen.getByTestId('pay-payment-pdf'));
+    await flush();
+    expect(screen.getAllByTestId('quibo-snack-bar-error')).toHaveLength(2);
+    const errors = world.events.events.filter((e) => e.name === 'paymentPay_main_snackBar_error');
+    expect(errors).toHaveLength(2);
+  });
+
   it.each([
     { ticketSupport: false, opens: 'support home' },
     { ticketSupport: true, opens: 'new ticket returning to /payment/pay' },

@@ -82,7 +82,7 @@ export function PayPaymentPage({
       name: eventsName.screenView,
       properties: { page_screen: PAYMENTS_PAY_SCREEN },
     });
-    // Each PDF opening clears the message first, so every failure is a change and is reported.
+    // Every failed PDF opening writes the message anew, so each one is a change and is reported.
     const disposeError = reaction(
       () => store.errorMessage,
       (message) => {

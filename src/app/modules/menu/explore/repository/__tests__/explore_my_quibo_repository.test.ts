@@ -1,5 +1,6 @@
 import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
+import { TimeoutException } from '@/app/shared/exceptions/timeout_exception';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 import type { ExploreData } from '../../../../../../../e2e/backend/routes/explore';
@@ -86,6 +87,14 @@ describe('ExploreMyQuiboRepository against the stand-in backend', () => {
     const failure = await repo.getMyQuiboCondominiumAmenities().catch((error: unknown) => error);
     expect(failure).not.toBeInstanceOf(ApiException);
     expect(failure).toEqual(new Error('generalExceptionError'));
+  });
+
+  it('a server that was not reached stays a time-out for the amenities alone too', async () => {
+    const client = CustomHttpClient.withAuthentication(world.local, world.secure, world.device);
+    client.instance.defaults.baseURL = 'http://127.0.0.1:9';
+    const repo = new ExploreMyQuiboRepository(client.instance, '/my-quibo');
+    const failure = await repo.getMyQuiboCondominiumAmenities().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TimeoutException);
   });
 
   const readInfo = (r: ExploreMyQuiboRepository) => r.getInfoMyQuibo();
