@@ -1,5 +1,6 @@
 import { Logger } from '@/platform/logger';
 
+import { failedOpeningForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';
 
 const logger = new Logger('UrlLauncher');
@@ -14,7 +15,7 @@ export async function openWithoutAsking(launcher: IUrlLauncher, url: string): Pr
     await launcher.open(url);
     return true;
   } catch (error) {
-    logger.e(`Error to open ${url}: ${String(error)}`);
+    logger.e(failedOpeningForLog(url, error));
     return false;
   }
 }

@@ -4,6 +4,7 @@ import { addressForLog } from '../address_for_log';
 import { FakeUrlLauncher } from '../fake_url_launcher';
 import { LinkingUrlLauncher, isLaunchableAddress } from '../linking_url_launcher';
 import { openIfPossible } from '../open_if_possible';
+import { openWithoutAsking } from '../open_without_asking';
 import { RecordingUrlLauncher } from '../recording_url_launcher';
 
 /** A platform that claims every address and records what it was handed. */
@@ -82,22 +83,29 @@ describe('a failed opening', () => {
   const CARD = 'https://pagamento.quibo.com.br/cartao?token=tok-9f31';
   const MAIL = 'mailto:ajuda@quibo.com.br?subject=emails&body=Apto%2042%20vazando';
 
+  const GUIDE = 'https://guia.quibo.com.br/mudanca?contrato=QB-4471&unidade=Apto%2042';
+
   it.each([
-    ['the survey address', SURVEY, 'openURL', 'https://pesquisa.quibo.com.br'],
-    ['a card-payment link', CARD, 'canOpenURL', 'https://pagamento.quibo.com.br'],
-    ['a mail draft', MAIL, 'openURL', 'mailto:'],
-  ] as const)('of %s logs its scheme and host only', async (_case, url, step, shown) => {
+    ['the survey address', SURVEY, 'openURL', 'https://pesquisa.quibo.com.br', openIfPossible],
+    ['a card-payment link', CARD, 'canOpenURL', 'https://pagamento.quibo.com.br', openIfPossible],
+    ['a mail draft', MAIL, 'openURL', 'mailto:', openIfPossible],
+    [
+      'a guide opened without asking',
+      GUIDE,
+      'openURL',
+      'https://guia.quibo.com.br',
+      openWithoutAsking,
+    ],
+  ] as const)('of %s logs its scheme and host only', async (_case, url, step, shown, open) => {
     const linking = platform();
     // The platforms' own errors quote the whole address.
     linking[step].mockRejectedValue(new Error(`Could not open URL '${url}': No Activity found`));
-    await expect(openIfPossible(new LinkingUrlLauncher('android', linking), url)).resolves.toBe(
-      false,
-    );
+    await expect(open(new LinkingUrlLauncher('android', linking), url)).resolves.toBe(false);
     const log = lines.join('\n');
     expect(log).toContain(shown);
     expect(log).toContain('No Activity found');
     expect(log).not.toContain(url.slice(url.indexOf('?')));
-    expect(log).not.toMatch(/Ana%20Clara|ana%40|tok-9f31|vazando|ajuda@/);
+    expect(log).not.toMatch(/Ana%20Clara|ana%40|tok-9f31|vazando|ajuda@|QB-4471/);
   });
 
   it.each([
