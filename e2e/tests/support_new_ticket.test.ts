@@ -8,7 +8,15 @@ import type { Page } from 'playwright-core';
 import { samplePng } from '../backend/seeds/support';
 import type { SupportData } from '../backend/seeds/support';
 import { DEMO_EMAIL } from '../backend/state';
-import { backend, openApp, platform, setUpBrowser, signInAtBackend } from '../support/harness';
+import {
+  type AppSession,
+  backend,
+  openApp,
+  platform,
+  setUpBrowser,
+  signInAtBackend,
+  waitForTopRoute,
+} from '../support/harness';
 
 setUpBrowser();
 
@@ -212,4 +220,101 @@ test('a failed upload and a failed create show the inline box; retry and a secon
   } finally {
     await app.close();
   }
+});
+
+/** Runs `steps` in the flow opened as `openFlow` opens it, and closes the app after. */
+async function inFlow(
+  returnRoute: string,
+  options: Parameters<typeof openFlow>[1],
+  steps: (app: AppSession) => Promise<void>,
+): Promise<void> {
+  const app = await openFlow(returnRoute, options);
+  try {
+    await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
+test('no rendering holds on the reporting channel under the safe-space home and the message step', async () => {
+  await inFlow('/support', { supportBelow: false }, async ({ page, consoleErrors }) => {
+    const mode = () => platform<string>(page, 'screenRecorder.renderingMode');
+    const back = async (to: string) => {
+      await page.getByTestId('quibo-app-bar-back').last().click();
+      await waitForTopRoute(page, to);
+    };
+    await page.getByTestId('category-tile-cat-convivencia').click();
+    await page.getByTestId('choice-row-sub-assedio').click();
+    await page.getByTestId('choice-step-next').click();
+    await page.getByTestId('safe-space-report-channel-page').waitFor();
+    const seen = [['reporting channel', await mode()]];
+
+    await page.getByTestId('report-channel-anonymous').click();
+    await page.getByTestId('safe-space-home').waitFor();
+    seen.push(['safe-space home', await mode()]);
+    await back('/safe_space/report_channel');
+    seen.push(['back on the channel', await mode()]);
+
+    await page.getByTestId('report-channel-support-team').click();
+    await page.getByTestId('support-create-ticket-message-page').waitFor();
+    seen.push(['message step', await mode()]);
+    await back('/safe_space/report_channel');
+    seen.push(['back on the channel', await mode()]);
+
+    await back('/support/comment/create/sub_category');
+    seen.push(['sub-category step', await mode()]);
+    assert.deepEqual(seen, [
+      ['reporting channel', 'no_rendering'],
+      ['safe-space home', 'no_rendering'],
+      ['back on the channel', 'no_rendering'],
+      ['message step', 'no_rendering'],
+      ['back on the channel', 'no_rendering'],
+      ['sub-category step', 'native'],
+    ]);
+    assert.deepEqual(consoleErrors, []);
+  });
+});
+
+test('a large file on a slow link finishes uploading, however long past 10 s it takes', async () => {
+  await inFlow('/support', { supportBelow: false }, async ({ page, consoleErrors }) => {
+    await page.getByTestId('category-tile-cat-limpeza').click();
+    await page.getByTestId('choice-row-sub-areas-comuns').click();
+    await page.getByTestId('choice-step-next').click();
+    await page.getByTestId('support-create-ticket-message-page').waitFor();
+
+    // Far more than the sockets hold, so the browser is still sending when the slow part ends;
+    // more than the stand-in takes too, so it answers with a token of its own.
+    const size = 32 * 1024 * 1024;
+    await backend.fault({
+      method: 'POST',
+      path: '/support/tickets/upload',
+      slowRead: { bytesPerSecond: 1024 * 1024, forMs: 12_000 },
+      status: 200,
+      body: { token: 'tok-lenta' },
+    });
+    await page.evaluate((bytes) => {
+      // Base64 "A"s are zero bytes: a file of that size without sending it from here.
+      const base64 = 'A'.repeat(Math.ceil(bytes / 3) * 4);
+      (window as unknown as Hooks).__quiboPlatform.filePicker.inject({
+        name: 'planta-do-apartamento.pdf',
+        type: 'application/pdf',
+        base64,
+      });
+    }, size);
+    await page.getByTestId('supportCreateTicketAttachmentButton').click();
+    await page.getByTestId('support-attach-pdf').click();
+    // The tile shows as the upload starts.
+    await page.getByTestId('attachment-tile-0').waitFor();
+    const started = Date.now();
+    await page
+      .getByTestId('attachment-tile-0-loading')
+      .waitFor({ state: 'detached', timeout: 40_000 });
+
+    assert.equal(await page.getByTestId('composer-error-box').count(), 0);
+    assert.ok(Date.now() - started >= 12_000, 'the upload was not held back');
+    const [upload] = await backend.requests({ method: 'POST', path: '/support/tickets/upload' });
+    const arrived = (upload.body as { size: number }).size;
+    assert.ok(arrived > size, `${arrived} bytes arrived`);
+    assert.deepEqual(consoleErrors, []);
+  });
 });

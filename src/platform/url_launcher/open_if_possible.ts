@@ -1,7 +1,6 @@
-import { errorText } from '@/platform/error_text';
 import { Logger } from '@/platform/logger';
 
-import { addressForLog, withAddressesForLog } from './address_for_log';
+import { failedOpeningForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';
 
 const logger = new Logger('UrlLauncher');
@@ -13,7 +12,7 @@ export async function openIfPossible(launcher: IUrlLauncher, url: string): Promi
     await launcher.open(url);
     return true;
   } catch (error) {
-    logger.d(`Error to open ${addressForLog(url)}: ${withAddressesForLog(errorText(error))}`);
+    logger.d(failedOpeningForLog(url, error));
     return false;
   }
 }

@@ -1,7 +1,6 @@
-import { errorText } from '@/platform/error_text';
 import { Logger } from '@/platform/logger';
 
-import { addressForLog, withAddressesForLog } from './address_for_log';
+import { failedOpeningForLog } from './address_for_log';
 import type { IUrlLauncher } from './url_launcher';
 
 const logger = new Logger('UrlLauncher');
@@ -16,7 +15,7 @@ export async function openWithoutAsking(launcher: IUrlLauncher, url: string): Pr
     await launcher.open(url);
     return true;
   } catch (error) {
-    logger.e(`Error to open ${addressForLog(url)}: ${withAddressesForLog(errorText(error))}`);
+    logger.e(failedOpeningForLog(url, error));
     return false;
   }
 }

@@ -7,6 +7,7 @@
  */
 import axios, {
   AxiosError,
+  isAxiosError,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
@@ -54,7 +55,15 @@ export function withIdleTimeLimit(inner?: AxiosAdapter): AxiosAdapter {
           config.onUploadProgress?.(event);
         },
       })
-        .then(resolve, reject)
+        // The answer or failure carries the caller's own options, with the client's limit that
+        // the failure mapping quotes, not the transport's copy without one.
+        .then(
+          (response) => resolve({ ...response, config }),
+          (error: unknown) => {
+            if (isAxiosError(error)) error.config = config;
+            reject(error);
+          },
+        )
         .finally(() => {
           clearTimeout(timer);
           callerSignal?.removeEventListener?.('abort', abortForCaller);

@@ -83,15 +83,17 @@ describe('a failed opening', () => {
   const CARD = 'https://pagamento.quibo.com.br/cartao?token=tok-9f31';
   const MAIL = 'mailto:ajuda@quibo.com.br?subject=emails&body=Apto%2042%20vazando';
 
+  const GUIDE = 'https://guia.quibo.com.br/mudanca?contrato=QB-4471&unidade=Apto%2042';
+
   it.each([
     ['the survey address', SURVEY, 'openURL', 'https://pesquisa.quibo.com.br', openIfPossible],
     ['a card-payment link', CARD, 'canOpenURL', 'https://pagamento.quibo.com.br', openIfPossible],
     ['a mail draft', MAIL, 'openURL', 'mailto:', openIfPossible],
     [
-      'an address opened unasked',
-      SURVEY,
+      'a guide opened without asking',
+      GUIDE,
       'openURL',
-      'https://pesquisa.quibo.com.br',
+      'https://guia.quibo.com.br',
       openWithoutAsking,
     ],
   ] as const)('of %s logs its scheme and host only', async (_case, url, step, shown, open) => {
@@ -103,7 +105,7 @@ describe('a failed opening', () => {
     expect(log).toContain(shown);
     expect(log).toContain('No Activity found');
     expect(log).not.toContain(url.slice(url.indexOf('?')));
-    expect(log).not.toMatch(/Ana%20Clara|ana%40|tok-9f31|vazando|ajuda@/);
+    expect(log).not.toMatch(/Ana%20Clara|ana%40|tok-9f31|vazando|ajuda@|QB-4471/);
   });
 
   it.each([

@@ -20,7 +20,7 @@ jest.mock('../later_drawings', () => {
   };
 });
 
-const drawnAsSvg = (testID: string) => screen.getByTestId(testID).type === 'RNSVGSvgView';
+const drawnAsSvg = (testID: string) => String(screen.getByTestId(testID).type) === 'RNSVGSvgView';
 
 describe('a drawing that the first screens do not draw', () => {
   it('keeps its box empty until its text arrives, or for good when it cannot, while first-screen drawings draw at once', async () => {

@@ -1,4 +1,8 @@
-import { CustomHttpClient } from '@/app/shared/core/custom_http_client';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { CustomHttpClient, HTTP_TIMEOUT_MS } from '@/app/shared/core/custom_http_client';
+import { HttpFailure } from '@/app/shared/core/http_failure';
+import { withIdleTimeLimit } from '@/app/shared/core/idle_time_limit';
 import { setUpStandInBackend } from '@/test_support/stand_in_backend';
 
 const world = setUpStandInBackend();
@@ -51,5 +55,33 @@ describe('sending a body', () => {
     expect(outcome).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 300ms exceeded' });
     expect(ms).toBeGreaterThanOrEqual(300);
     expect(ms).toBeLessThan(1_000);
+  });
+
+  test("a server that takes the body and never answers fails after the client's own 10 s", async () => {
+    world.fault({ path: UPLOAD, delayMs: 12_000, status: 200, body: { token: 'x' } });
+    const { outcome, ms } = await timed(() => client().instance.post(UPLOAD, photoForm(64 * 1024)));
+    expect(outcome).toMatchObject({
+      code: 'ECONNABORTED',
+      message: `timeout of ${HTTP_TIMEOUT_MS}ms exceeded`,
+    });
+    expect(ms).toBeGreaterThanOrEqual(HTTP_TIMEOUT_MS);
+    expect(ms).toBeLessThan(HTTP_TIMEOUT_MS + 1_500);
+  }, 20_000);
+});
+
+describe("the transport's own failures", () => {
+  test('name the time limit of the request, not of the copy handed to the transport', async () => {
+    // A socket that says it timed out while connecting, as the transports report it.
+    const transport = (config: InternalAxiosRequestConfig) =>
+      Promise.reject(new AxiosError('connect ETIMEDOUT 10.0.0.1:443', 'ETIMEDOUT', config));
+    const instance = axios.create({
+      timeout: HTTP_TIMEOUT_MS,
+      adapter: withIdleTimeLimit(transport),
+    });
+    const failure = await instance.get('/users/me').catch((error: unknown) => error);
+    expect(HttpFailure.of(failure)).toMatchObject({
+      kind: 'connectTimeout',
+      details: { cause: 'Connecting timed out [10000ms]' },
+    });
   });
 });

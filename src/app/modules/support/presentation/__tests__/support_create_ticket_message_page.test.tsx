@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +7,8 @@ import { resetLocalizationForTests } from '@/app/shared/custom_localization';
 import { serviceLocator } from '@/app/shared/di/di';
 import { RouteArgument, defineRoute } from '@/app/shared/navigation/route_table';
 import { ApiException } from '@/app/shared/exceptions/api_exception';
-import { FilePickerPermissionDenied } from '@/platform/file_picker/file_picker';
+import { createFilePicker } from '@/platform/file_picker/create_file_picker.native';
+import { FilePickerPermissionDenied, IFilePicker } from '@/platform/file_picker/file_picker';
 import { deferred } from '@/test_support/fake_user_repository';
 import { mountNavigator, step } from '@/test_support/pages';
 import { loadTestTranslations } from '@/test_support/test_translations';
@@ -21,6 +23,14 @@ import {
   fakeTicketRepository,
 } from '../../test_support/support_fixtures';
 import { push, setUpSupportPageTests } from '../../test_support/support_pages';
+
+// The phone's own picker, over a camera the resident refuses.
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
 
 const KEYS = ['createTicketMessageError', 'createTicketAttachMessageError', 'tryAgainText'];
 beforeAll(() => loadTestTranslations(KEYS));
@@ -223,6 +233,24 @@ describe('a picker that fails', () => {
     expect(screen.getByTestId('error-snack-bar')).toHaveTextContent('generalExceptionError');
     expect(repository.attachImage).not.toHaveBeenCalled();
     expect(world.crashReporter.reports).toEqual([{ kind: 'error', message: String(failure) }]);
+    expect(uncaught).not.toHaveBeenCalled();
+  });
+
+  it("the phone's camera refused by the resident opens nothing and shows the general error", async () => {
+    world.toggles.values.allow_support_camera = true;
+    serviceLocator.registerSingleton(IFilePicker, createFilePicker());
+    await openMessageStep([], '/support');
+    await step(() => fireEvent.press(screen.getByTestId('supportCreateTicketAttachmentButton')));
+    await step(() => fireEvent.press(screen.getByTestId('support-attach-camera')));
+    await step();
+
+    expect(jest.mocked(ImagePicker.requestCameraPermissionsAsync)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(ImagePicker.launchCameraAsync)).not.toHaveBeenCalled();
+    expect(screen.getByTestId('error-snack-bar')).toHaveTextContent('generalExceptionError');
+    expect(screen.queryByTestId('attachment-tile-0')).toBeNull();
+    expect(world.crashReporter.reports).toEqual([
+      { kind: 'error', message: 'FilePickerPermissionDenied: Access to the camera was refused' },
+    ]);
     expect(uncaught).not.toHaveBeenCalled();
   });
 });
