@@ -28,6 +28,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
+      'plugins/',
     ],
   },
   js.configs.recommended,
