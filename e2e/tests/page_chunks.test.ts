@@ -1,7 +1,8 @@
 /**
  * Pages beyond the first screens load in the browser the first time they open, each feature's
  * pages as a chunk of their own: the start fetches none of them, an opened page shows once its
- * chunk is in, and a chunk that cannot be fetched shows the error page whose retry fetches it.
+ * chunk is in, and a chunk that cannot be fetched shows the error page whose retry fetches it (its
+ * no-connection look while the device is offline).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -84,6 +85,26 @@ test('a chunk that cannot be fetched shows the error page, and its retry loads t
     await page.getByTestId('error-page-retry').click();
     await page.getByTestId('support-home-page').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('page-load-failed').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a chunk asked for while the device is offline shows the no-connection look, and its retry online loads the page', async () => {
+  const app = await openSignedInOnTabs({ remote: TABS_ON });
+  try {
+    const { page, context } = app;
+    await page.getByTestId('home-greeting').waitFor({ timeout: 20000 });
+    await context.setOffline(true);
+
+    await page.getByTestId('bottom-navigation-support').click();
+    await page.getByTestId('page-load-failed').waitFor({ timeout: 20000 });
+    await page.getByText('Sem conexão', { exact: true }).waitFor();
+    await page.getByText('Sem conexão. Verifique sua internet e tente novamente.').waitFor();
+
+    await context.setOffline(false);
+    await page.getByTestId('error-page-retry').click();
+    await page.getByTestId('support-home-page').waitFor({ timeout: 20000 });
   } finally {
     await app.close();
   }

@@ -1,11 +1,12 @@
 /**
  * A page whose module is loaded the first time it opens (in the browser, a chunk of its own):
- * the loading indicator while it loads, the shared error page when it cannot, whose retry loads
- * it again, then the page itself. Once loaded, every later opening draws the page at once.
+ * the loading indicator while it loads, the shared error page when it cannot (its no-connection
+ * look when the device is offline), whose retry loads it again, then the page itself. Once loaded, every later opening draws the page at once.
  */
 import React, { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { deviceIsOffline } from '@/platform/connectivity/device_offline';
 import { type LazyModule, useLazyModule } from '@/platform/lazy_module';
 
 import { ErrorPage } from './error_page';
@@ -42,10 +43,13 @@ export function lazyPage<M>(module: LazyModule<M>, render: (module: M) => ReactE
 function PageLoadFailed({ retry }: { retry: () => void }): React.JSX.Element {
   // A retry shows the loading indicator, so each failure mounts this view, and its button, anew.
   const [buttonController] = useState(() => new RoundedLoadingButtonController());
+  // A page's module that failed while the device has no network was not reached at all.
+  const [offline] = useState(deviceIsOffline);
   return (
     <View testID="page-load-failed" style={[styles.page, styles.error]}>
       <ErrorPage
-        isConnectionError={false}
+        message={offline ? 'timeoutExceptionError' : undefined}
+        isConnectionError={offline}
         onRetry={retry}
         buttonController={buttonController}
         onBuild={() => undefined}

@@ -10,6 +10,11 @@ import { LazyModule } from '@/platform/lazy_module';
 
 import { lazyPage } from '../lazy_page';
 
+const mockOffline = jest.fn(() => false);
+jest.mock('@/platform/connectivity/device_offline', () => ({
+  deviceIsOffline: () => mockOffline(),
+}));
+
 function GreetingPage({ name }: { name: string }): React.JSX.Element {
   return <Text testID="greeting-page">Olá, {name}</Text>;
 }
@@ -24,6 +29,7 @@ const world = setUpPageTests(
 );
 
 beforeEach(() => {
+  mockOffline.mockReturnValue(false);
   importer.mockReset().mockResolvedValue({ GreetingPage });
   // A fresh module per test: a loaded one would be handed out at once.
   pageModule = new LazyModule('greeting page', importer);
@@ -68,6 +74,18 @@ describe('a page loaded on first need', () => {
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
     expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['online', false, 'errorPageTitle', 'generalExceptionError'],
+    ['offline', true, 'errorPageConnectionTitle', 'timeoutExceptionError'],
+  ])('shows the look of a failure while the device is %s', async (_, offline, title, message) => {
+    mockOffline.mockReturnValue(offline);
+    importer.mockRejectedValueOnce(new Error('Loading module /greeting.js failed.'));
+    await open('Ana');
+    expect(screen.getByTestId('page-load-failed')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
   it('checks its argument without the module: a refused one opens the welcome page and loads nothing', async () => {
