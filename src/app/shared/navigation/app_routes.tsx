@@ -81,12 +81,9 @@ import {
   SUPPORT_RATING_ROUTE,
   SUPPORT_ROUTE,
 } from '@/app/modules/support/support_routes';
-import { SUPPORT_TICKET_ATTACHMENT_SCREEN } from '@/app/modules/support/presentation/support_screens';
 import { WelcomePage } from '@/app/modules/welcome/presentation/pages/welcome_page';
 import { lazyPage } from '@/app/shared/components/lazy_page';
 import { WEB_VIEW_ROUTE, isQuiboWebViewData } from '@/app/shared/components/quibo_web_view_route';
-import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
-import { inject } from '@/app/shared/di/di';
 import { User } from '@/app/shared/model/user';
 
 import { pageModules } from './page_modules';
@@ -267,11 +264,7 @@ export const appRoutes = new RouteTable(
     ),
     defineRoute(SUPPORT_DETAIL_IMAGE_ROUTE, RouteArgument.text, (image) =>
       lazyPage(pageModules.supportAttachment, ({ SupportTicketDetailImagePage }) => (
-        <SupportTicketDetailImagePage
-          image={image}
-          tracker={inject(ITrackingEvents)}
-          screenName={SUPPORT_TICKET_ATTACHMENT_SCREEN}
-        />
+        <SupportTicketDetailImagePage image={image} />
       )),
     ),
     defineRoute(SUPPORT_RATING_ROUTE, RouteArgument.instanceOf(Ticket), (ticket) =>

@@ -1,4 +1,5 @@
 import type { ScreenVisit } from '@/app/shared/base/screen_visit';
+import { Constants } from '@/app/shared/utils/constants';
 
 export const FORGOT_PASSWORD_SCREEN_NAME = 'Forgot Password';
 export const SEND_MAIL_SCREEN_NAME = 'Send Mail';
@@ -7,5 +8,10 @@ export const SEND_MAIL_SCREEN_NAME = 'Send Mail';
 export const FORGOT_PASSWORD_VISIT: ScreenVisit = {
   screenName: FORGOT_PASSWORD_SCREEN_NAME,
   recorder: 'none',
+  screenView: { page: Constants.eventsPage.forgotPassword },
 };
-export const SEND_MAIL_VISIT: ScreenVisit = { screenName: SEND_MAIL_SCREEN_NAME, recorder: 'none' };
+export const SEND_MAIL_VISIT: ScreenVisit = {
+  screenName: SEND_MAIL_SCREEN_NAME,
+  recorder: 'none',
+  screenView: { page: Constants.eventsPage.sendMail },
+};

@@ -4,12 +4,11 @@
  * right after its screen view; only the biography introduction tells the screen recorder, and
  * never of its exit.
  */
-import { useState } from 'react';
-
+import type { PageEvents } from '@/app/shared/base/page_events';
 import type { ScreenVisit } from '@/app/shared/base/screen_visit';
-import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
-import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
+
+const { eventsPage } = Constants;
 
 export const MOVE_IN_WELCOME_SCREEN = 'move_in_welcome';
 export const MOVE_IN_SIZE_SCREEN = 'move_in_size';
@@ -26,63 +25,37 @@ export const MOVE_IN_WELCOME_VISIT: ScreenVisit = {
   screenName: MOVE_IN_WELCOME_SCREEN,
   recorder: 'none',
   everyRender: true,
+  screenView: { page: eventsPage.moveInOpen },
 };
 export const MOVE_IN_SIZE_VISIT: ScreenVisit = {
   screenName: MOVE_IN_SIZE_SCREEN,
   recorder: 'none',
+  screenView: { page: eventsPage.moveInSize },
 };
 export const MOVE_IN_SELECT_DATE_VISIT: ScreenVisit = {
   screenName: MOVE_IN_SELECT_DATE_SCREEN,
   recorder: 'none',
+  screenView: { page: eventsPage.moveInDate },
 };
 export const MOVE_IN_CONFIRMATION_VISIT: ScreenVisit = {
   screenName: MOVE_IN_CONFIRMATION_SCREEN,
   recorder: 'none',
+  screenView: { page: eventsPage.moveInConfirmation },
 };
 export const BIO_INTRO_VISIT: ScreenVisit = {
   screenName: BIO_INTRO_SCREEN,
   recorder: 'enterOnly',
   everyRender: true,
+  screenView: { page: eventsPage.moveInBioOpen, screenProperty: BIO_INTRO_SCREEN_PROPERTY },
 };
 export const MOVE_IN_CONCLUSION_VISIT: ScreenVisit = {
   screenName: MOVE_IN_CONCLUSION_SCREEN,
   recorder: 'none',
   everyRender: true,
+  screenView: { page: eventsPage.moveInConclusion },
 };
 
-export class MoveInPageEvents {
-  constructor(
-    private readonly tracker: ITrackingEvents,
-    readonly page: string,
-    readonly screenName: string,
-    /** The property that names the screen. */
-    private readonly screenProperty = 'page_screen',
-  ) {}
-
-  screenView(): void {
-    this.tracker.track(
-      this.page,
-      Constants.eventsSection.main,
-      Constants.eventsElement.load,
-      Constants.eventsName.screenView,
-      { [this.screenProperty]: this.screenName },
-    );
-  }
-
-  /** A tap on one of the page's buttons. */
-  button(section: 'main' | 'navigation', name: string): void {
-    this.tracker.track(this.page, section, Constants.eventsElement.button, name);
-  }
-}
-
-/** The page's events, made once when the page is created. */
-export function useMoveInPageEvents(
-  page: string,
-  screenName: string,
-  screenProperty?: string,
-): MoveInPageEvents {
-  const [events] = useState(
-    () => new MoveInPageEvents(inject(ITrackingEvents), page, screenName, screenProperty),
-  );
-  return events;
+/** A tap on one of a move-in page's buttons: the event carries no property. */
+export function tapped(events: PageEvents, section: 'main' | 'navigation', name: string): void {
+  events.trackOnly(section, Constants.eventsElement.button, name);
 }

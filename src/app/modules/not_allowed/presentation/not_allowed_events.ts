@@ -1,4 +1,5 @@
 import type { ScreenVisit } from '@/app/shared/base/screen_visit';
+import { Constants } from '@/app/shared/utils/constants';
 
 export const ACCESS_DENIED_SCREEN_NAME = 'Access Denied';
 
@@ -6,4 +7,5 @@ export const ACCESS_DENIED_SCREEN_NAME = 'Access Denied';
 export const ACCESS_DENIED_VISIT: ScreenVisit = {
   screenName: ACCESS_DENIED_SCREEN_NAME,
   recorder: 'none',
+  screenView: { page: Constants.eventsPage.accessDenied },
 };

@@ -6,16 +6,30 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import type { ScreenVisit } from '@/app/shared/base/screen_visit';
 import { inject, serviceLocator } from '@/app/shared/di/di';
 import type { User } from '@/app/shared/model/user';
+import { Constants } from '@/app/shared/utils/constants';
 
 import type { MonthPayment } from '../model/month_payment';
+
+const { eventsPage } = Constants;
 
 export const PAYMENTS_SCREEN = 'Payments';
 export const PAYMENTS_PAY_SCREEN = 'Payments - Pay';
 export const PAYMENTS_DETAIL_SCREEN = 'Payments - Detail';
 
-export const PAYMENTS_VISIT: ScreenVisit = { screenName: PAYMENTS_SCREEN };
-export const PAYMENTS_PAY_VISIT: ScreenVisit = { screenName: PAYMENTS_PAY_SCREEN };
-export const PAYMENTS_DETAIL_VISIT: ScreenVisit = { screenName: PAYMENTS_DETAIL_SCREEN };
+// The list and the detail send their screen view once their first load has started, with the
+// resident's e-mail (and the detail with its invoice).
+export const PAYMENTS_VISIT: ScreenVisit = {
+  screenName: PAYMENTS_SCREEN,
+  screenView: { page: eventsPage.payment, standardProperties: true, sent: 'whenCalled' },
+};
+export const PAYMENTS_PAY_VISIT: ScreenVisit = {
+  screenName: PAYMENTS_PAY_SCREEN,
+  screenView: { page: eventsPage.paymentPay, standardProperties: true },
+};
+export const PAYMENTS_DETAIL_VISIT: ScreenVisit = {
+  screenName: PAYMENTS_DETAIL_SCREEN,
+  screenView: { page: eventsPage.paymentDetail, standardProperties: true, sent: 'whenCalled' },
+};
 
 /** The signed-in resident of the home store's last home data; none before it has loaded. */
 export function homeUser(): User | undefined {

@@ -1,23 +1,35 @@
 import { render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { serviceLocator } from '@/app/shared/di/di';
+import { KeptTrackingEvents } from '@/test_support/fakes';
 import { IAppAnalytics } from '@/platform/app_analytics/app_analytics';
 import { RecordingAppAnalytics } from '@/platform/app_analytics/recording_app_analytics';
 import { RecordingScreenRecorder } from '@/platform/screen_recorder/recording_screen_recorder';
 import { IScreenRecorder } from '@/platform/screen_recorder/screen_recorder';
 
-import { type ScreenVisit, type ScreenVisitHandle, useScreenVisit } from '../screen_visit';
+import { HomeUserReader } from '../home_user_reader';
+import {
+  type ScreenView,
+  type ScreenVisit,
+  type ScreenVisitHandle,
+  sendScreenView,
+  useScreenVisit,
+} from '../screen_visit';
 
 let recorder: RecordingScreenRecorder;
 let appAnalytics: RecordingAppAnalytics;
+let tracker: KeptTrackingEvents;
 
 beforeEach(() => {
   serviceLocator.reset();
   recorder = new RecordingScreenRecorder();
   appAnalytics = new RecordingAppAnalytics();
+  tracker = new KeptTrackingEvents();
   serviceLocator.registerSingleton(IScreenRecorder, recorder);
   serviceLocator.registerSingleton(IAppAnalytics, appAnalytics);
+  serviceLocator.registerSingleton(ITrackingEvents, tracker);
 });
 afterAll(() => serviceLocator.reset());
 
@@ -37,13 +49,15 @@ const lastMode = () =>
 function Page({
   visit,
   enter,
+  screenViewProperties,
   onHandle,
 }: {
   visit: ScreenVisit;
   enter?: 'onMount' | 'whenCalled';
+  screenViewProperties?: Record<string, unknown>;
   onHandle?: (handle: ScreenVisitHandle) => void;
 }): null {
-  const handle = useScreenVisit(visit, { enter });
+  const handle = useScreenVisit(visit, { enter, screenViewProperties });
   onHandle?.(handle);
   return null;
 }
@@ -138,5 +152,88 @@ describe('a visit kept out of the recording', () => {
     handle?.showInRecording();
     page.unmount();
     expect(recorderCalls()).toEqual(['no_rendering', 'enter Secret', 'native', 'exit Secret']);
+  });
+});
+
+describe('the screen view', () => {
+  const quiet = { screenName: 'A', recorder: 'none', appAnalytics: false } as const;
+  const event = (properties: Record<string, unknown>) => ({
+    name: 'p_main_load_screenView',
+    properties,
+  });
+
+  it.each<[string, ScreenView, ReturnType<typeof event>[]]>([
+    ['names the screen as "page_screen"', { page: 'p' }, [event({ page_screen: 'A' })]],
+    [
+      'carries the name the page gives',
+      { page: 'p', pageScreen: 'a_page' },
+      [event({ page_screen: 'a_page' })],
+    ],
+    [
+      'under the property the page gives',
+      { page: 'p', screenProperty: 'page_sreen' },
+      [event({ page_sreen: 'A' })],
+    ],
+    ['without a name when told so', { page: 'p', pageScreen: false }, [event({})]],
+    [
+      'after every render',
+      { page: 'p', sent: 'everyRender' },
+      [event({ page_screen: 'A' }), event({ page_screen: 'A' })],
+    ],
+    ['never unless the page asks', { page: 'p', sent: 'whenCalled' }, []],
+  ])('%s over two renders and a close', (_case, screenView, expected) => {
+    visitOnce({ ...quiet, screenView });
+    expect(tracker.events).toEqual(expected);
+  });
+
+  it('goes out just before the entering, with the properties of the opening', () => {
+    const order: string[] = [];
+    jest.spyOn(tracker, 'track').mockImplementation((page) => void order.push(`view ${page}`));
+    jest.spyOn(recorder, 'trackNavigationEvent').mockImplementation((name, type) => {
+      order.push(`${type} ${name}`);
+    });
+    jest.spyOn(appAnalytics, 'setCurrentScreen').mockImplementation(async (name) => {
+      order.push(`screen ${name}`);
+    });
+    const visit: ScreenVisit = { screenName: 'A', screenView: { page: 'p' } };
+    render(<Page visit={visit} screenViewProperties={{ count: 2 }} />).unmount();
+    expect(order).toEqual(['view p', 'enter A', 'screen A', 'exit A']);
+    expect(tracker.track).toHaveBeenCalledWith('p', 'main', 'load', 'screenView', {
+      page_screen: 'A',
+      count: 2,
+    });
+  });
+
+  it('sent when the page asks, carries what it adds after the name', () => {
+    let handle: ScreenVisitHandle | undefined;
+    const visit: ScreenVisit = { ...quiet, screenView: { page: 'p', sent: 'whenCalled' } };
+    render(<Page visit={visit} onHandle={(h) => (handle = h)} />);
+    handle?.screenView({ event_id: 'e-1', page_screen: 'kept in its place' });
+    expect(tracker.events).toEqual([event({ page_screen: 'kept in its place', event_id: 'e-1' })]);
+    expect(Object.keys(tracker.events[0].properties)).toEqual(['page_screen', 'event_id']);
+  });
+
+  it('through the analytics helper, puts the standard properties first', () => {
+    serviceLocator.registerSingleton(HomeUserReader, () => ({ userId: 'u-1' }));
+    visitOnce({ ...quiet, screenView: { page: 'p', standardProperties: true } });
+    expect(tracker.events).toHaveLength(1);
+    expect(Object.entries(tracker.events[0].properties)).toEqual([
+      ['user_id', 'u-1'],
+      ['screen_size', expect.stringMatching(/^\d+\.\d+ x \d+\.\d+$/)],
+      ['aspect_ratio', expect.any(String)],
+      ['page_screen', 'A'],
+    ]);
+  });
+
+  it('of a page that reports no screen needs neither the recorder nor Firebase Analytics', () => {
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(ITrackingEvents, tracker);
+    visitOnce({ screenView: { page: 'p', pageScreen: 'x' } });
+    expect(tracker.events).toEqual([event({ page_screen: 'x' })]);
+  });
+
+  it('of an overlay goes out as it is sent, without a page', () => {
+    sendScreenView({ screenView: { page: 'p', pageScreen: 'alert' } });
+    expect(tracker.events).toEqual([event({ page_screen: 'alert' })]);
   });
 });

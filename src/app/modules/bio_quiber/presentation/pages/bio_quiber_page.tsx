@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { MoveInHomeController } from '@/app/modules/home/controllers/move_in_home_controller';
 import { MOVE_IN_RESUME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { sendScreenView, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
 import { showQuiboDialog } from '@/app/shared/components/quibo_dialog';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
@@ -28,7 +28,12 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import { BIO_QUIBER_TERMS_ROUTE } from '../../bio_quiber_routes';
 import { BioQuiberController } from '../../controllers/bio_quiber_controller';
-import { BIO_QUIBER_SCREEN_NAME, BIO_QUIBER_VISIT } from '../bio_quiber_events';
+import {
+  BIO_NOT_PUBLIC_ALERT_VISIT,
+  BIO_NOT_SAVED_ALERT_VISIT,
+  BIO_QUIBER_SCREEN_NAME,
+  bioQuiberVisit,
+} from '../bio_quiber_events';
 import { BioQuiberAppBar } from '../widgets/bio_quiber_app_bar';
 import { BioQuiberEditingUserInfo } from '../widgets/bio_quiber_editing_user_info';
 import { BioQuiberUserInfo } from '../widgets/bio_quiber_user_info';
@@ -77,11 +82,8 @@ export const BioQuiberPage = observer(function BioQuiberPage({
       properties,
     });
   };
-  const trackScreenView = (eventPage: string, screen: string): void =>
-    track(eventPage, section.main, element.load, name.screenView, { page_screen: screen });
 
   useEffect(() => {
-    trackScreenView(trackPageName, BIO_QUIBER_SCREEN_NAME);
     const disposers = [
       reaction(
         () => page.store.sucessfullUpdate,
@@ -100,7 +102,7 @@ export const BioQuiberPage = observer(function BioQuiberPage({
     // Once, when the page opens: the page's values never change while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useScreenVisit(BIO_QUIBER_VISIT);
+  const visit = useScreenVisit(bioQuiberVisit(isMoveIn));
 
   /**
    * Tells the move-in home whether the bio about to be saved is empty, then saves; a failed save
@@ -133,7 +135,7 @@ export const BioQuiberPage = observer(function BioQuiberPage({
         );
       },
     });
-    trackScreenView(dialogPage, 'alert_bio_not_saved');
+    sendScreenView(BIO_NOT_SAVED_ALERT_VISIT);
   };
 
   const showNotPublicDialog = (): void => {
@@ -156,7 +158,7 @@ export const BioQuiberPage = observer(function BioQuiberPage({
         navigation.pop();
       },
     });
-    trackScreenView(pages.myBioAlertNotPublic, 'alert_bio_not_public');
+    sendScreenView(BIO_NOT_PUBLIC_ALERT_VISIT);
   };
 
   const onTapEdit = (): void => {
@@ -219,7 +221,7 @@ export const BioQuiberPage = observer(function BioQuiberPage({
           store={store}
           textController={page.text}
           isMoveIn={isMoveIn}
-          onBuild={() => trackScreenView(trackPageName, BIO_QUIBER_SCREEN_NAME)}
+          onBuild={() => visit.screenView()}
           onTapField={() => track(trackPageName, section.main, element.textfield, name.description)}
           onCheckBox={(value) => {
             trackConsent();

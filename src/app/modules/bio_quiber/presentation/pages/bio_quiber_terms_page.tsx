@@ -25,14 +25,7 @@ export const BioQuiberTermsPage = observer(function BioQuiberTermsPage(): React.
 
   useEffect(() => {
     void store.getMarkdownFile();
-    void analytics.trackEvent({
-      page: eventsPage.myBioPolicy,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: { page_screen: BIO_POLICY_SCREEN_NAME },
-    });
-  }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
+  }, [store]);
   useScreenVisit(BIO_POLICY_VISIT);
 
   return (

@@ -50,7 +50,6 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
   const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
   useEffect(() => {
-    page.events.track(section.main, element.load, name.screenView);
     const disposers = [
       reaction(
         () => page.controller.state,
@@ -73,7 +72,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage(): React.
       ),
     ];
     return () => disposers.forEach((dispose) => dispose());
-  }, [page, section, element, name]);
+  }, [page]);
   useScreenVisit(CHANGE_PASSWORD_VISIT);
 
   const fields = [

@@ -18,7 +18,7 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -37,7 +37,7 @@ import { EventListController } from '../../controllers/event_list_controller';
 import type { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
 import { type EventListRow, eventListRows } from '../event_list_rows';
-import { EVENT_LIST_SCREEN_NAME, EVENT_LIST_VISIT } from '../event_screens';
+import { EVENT_LIST_VISIT } from '../event_screens';
 import { MonthBarTracker } from '../month_bar_tracker';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventListHeaderList } from '../widgets/event_list_header_list';
@@ -62,12 +62,10 @@ class EventListPageState {
   /** Set while the page is open: a jump to a row that has not been drawn yet. */
   jumpFailed?: (info: { index: number; averageItemLength: number }) => void;
 
-  constructor(eventId: string | undefined) {
+  constructor(eventId: string | undefined, visit: ScreenVisitHandle) {
     void this.store.getEventList(eventId);
     this.retryButton = new RoundedLoadingButtonController();
-    this.track(Constants.eventsSection.main, Constants.eventsElement.load, 'screenView', {
-      page_screen: EVENT_LIST_SCREEN_NAME,
-    });
+    visit.screenView();
     this.monthBar = new MonthBarTracker(this.store);
   }
 
@@ -116,7 +114,8 @@ class EventListPageState {
 }
 
 export function EventListPage({ eventId }: { eventId?: string }): React.JSX.Element {
-  const [page] = useState(() => new EventListPageState(eventId));
+  const visit = useScreenVisit(EVENT_LIST_VISIT);
+  const [page] = useState(() => new EventListPageState(eventId, visit));
   const list = useRef<FlatList<EventListRow>>(null);
   const lastJump = useRef(0);
 
@@ -155,7 +154,6 @@ export function EventListPage({ eventId }: { eventId?: string }): React.JSX.Elem
       for (const timer of timers) clearTimeout(timer);
     };
   }, [page]);
-  useScreenVisit(EVENT_LIST_VISIT);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const byUser = Date.now() - lastJump.current > JUMP_SETTLE_MS;

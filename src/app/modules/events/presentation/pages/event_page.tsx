@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAskForHelp } from '@/app/shared/components/quibo_ask_for_help';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -27,7 +27,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import { EventController } from '../../controllers/event_controller';
 import { CANCELLED_EVENT_COLOR, type CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
-import { EVENT_DETAIL_SCREEN_NAME, EVENT_DETAIL_VISIT } from '../event_screens';
+import { EVENT_DETAIL_VISIT } from '../event_screens';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventNotice } from '../widgets/event_notice';
 
@@ -53,13 +53,13 @@ class EventPageState {
   readonly navigation = inject(NavigationHandler);
   readonly retryButton: RoundedLoadingButtonController;
 
-  constructor(readonly eventId: string) {
+  constructor(
+    readonly eventId: string,
+    visit: ScreenVisitHandle,
+  ) {
     void this.store.getEventDetails(eventId);
     this.retryButton = new RoundedLoadingButtonController();
-    this.track(Constants.eventsSection.main, Constants.eventsElement.load, 'screenView', {
-      page_screen: EVENT_DETAIL_SCREEN_NAME,
-      event_id: eventId,
-    });
+    visit.screenView({ event_id: eventId });
   }
 
   readonly retry = (): void => {
@@ -96,8 +96,8 @@ class EventPageState {
 }
 
 export function EventPage({ eventId }: { eventId: string }): React.JSX.Element {
-  const [page] = useState(() => new EventPageState(eventId));
-  useScreenVisit(EVENT_DETAIL_VISIT);
+  const visit = useScreenVisit(EVENT_DETAIL_VISIT);
+  const [page] = useState(() => new EventPageState(eventId, visit));
   return (
     <View testID="event-page" style={styles.page}>
       <EventPageBody page={page} />

@@ -39,7 +39,6 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.
   const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
   useEffect(() => {
-    page.events.track(section.main, element.load, name.screenView);
     const disposers = [
       reaction(
         () => page.controller.state,
@@ -56,7 +55,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage(): React.
       }),
     ];
     return () => disposers.forEach((dispose) => dispose());
-  }, [page, section, element, name]);
+  }, [page]);
   useScreenVisit(FORGOT_PASSWORD_VISIT);
 
   return (

@@ -50,7 +50,6 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
   const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
   useEffect(() => {
-    page.events.track(section.main, element.load, name.screenView);
     const onTop = () => navigationProp.isFocused();
     const disposers = [
       reaction(
@@ -68,7 +67,7 @@ export function ForgotPasswordSuccessPage({ email }: { email: string }): React.J
       }),
     ];
     return () => disposers.forEach((dispose) => dispose());
-  }, [page, navigationProp, section, element, name]);
+  }, [page, navigationProp]);
   useScreenVisit(SEND_MAIL_VISIT);
 
   const bandButtons = [

@@ -35,9 +35,7 @@ export function HomePage({ routeModel }: HomePageProps): React.JSX.Element {
   const visit = useScreenVisit(HOME_VISIT, { enter: 'whenCalled' });
   const [actions] = useState(() => openHomePage(routeModel, visit));
 
-  useEffect(() => {
-    actions.trackScreenView();
-  }, [actions]);
+  useEffect(() => visit.screenView(), [visit]);
 
   return <HomePageBody actions={actions} routeModel={routeModel} />;
 }

@@ -74,10 +74,6 @@ export class HomePageActions {
     void this.notificationController.init();
   }
 
-  trackScreenView(): void {
-    this.trackHome(Constants.eventsElement.load, Constants.eventsName.screenView);
-  }
-
   /** Sent each time the error body is drawn; it carries the standard properties only. */
   readonly trackLoadError = (): void => {
     void this.analytics.trackEvent({

@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { SnackbarExtension } from 'quibo_vorta';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
@@ -14,6 +14,7 @@ import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_param
 import { MoveInWelcomeParams } from '@/app/modules/movein/model/move_in_welcome_params';
 import { MOVE_IN_WELCOME_ROUTE } from '@/app/modules/movein/movein_routes';
 import { readHomeUser } from '@/app/shared/base/home_user_reader';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAskForHelp } from '@/app/shared/components/quibo_ask_for_help';
@@ -36,6 +37,7 @@ import { openWithoutAsking } from '@/platform/url_launcher/open_without_asking';
 import { IUrlLauncher } from '@/platform/url_launcher/url_launcher';
 
 import { MOVE_IN_HOME_ROUTE } from '../../home_routes';
+import { MOVE_IN_HOME_VISIT } from '../home_events';
 import { MoveInHomeController } from '../../controllers/move_in_home_controller';
 import type { MoveInHomeParams } from '../../model/move_in_home_params';
 import type { MoveInScheduledModel } from '../../model/move_in_scheduled_model';
@@ -61,10 +63,6 @@ class MoveInHomePageState {
   readonly retryButton = new RoundedLoadingButtonController();
 
   constructor(readonly params: MoveInHomeParams) {}
-
-  trackScreenView(): void {
-    this.track(Constants.eventsElement.load, 'screenView', { page_screen: 'move_in_detail' });
-  }
 
   readonly schedule = (): void => {
     const pending = this.params.pendingMoveIn;
@@ -123,8 +121,7 @@ class MoveInHomePageState {
 
 export function MoveInHomePage({ params }: { params: MoveInHomeParams }): React.JSX.Element {
   const [page] = useState(() => new MoveInHomePageState(params));
-  // Every draw of the page counts as a view, as it always has for this page.
-  useEffect(() => page.trackScreenView());
+  useScreenVisit(MOVE_IN_HOME_VISIT);
   return (
     <View testID="move-in-home-page" style={styles.page}>
       <QuiboAppBar title="" />

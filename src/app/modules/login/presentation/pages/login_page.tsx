@@ -112,7 +112,6 @@ export function LoginPage({ route }: { route?: string }): React.JSX.Element {
     const names = Constants;
     controller.changeEmail('');
     controller.changePassword('');
-    events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
 
     const onSignedIn = (): void => {
       const user = controller.user;

@@ -41,19 +41,12 @@ export function MarketplaceChannelPage({ user }: { user: User }): React.JSX.Elem
   const [menuStore] = useState(() => inject(MenuHomeController));
   const analytics = useAnalyticsHelper(MARKETPLACE_CHANNELS_SCREEN);
 
+  const visit = useScreenVisit(MARKETPLACE_CHANNELS_VISIT);
   useEffect(() => {
     void store.fetchServiceChannelsList();
-    const frame = requestAnimationFrame(() => {
-      void analytics.trackEvent({
-        page: Constants.eventsPage.contact,
-        section: Constants.eventsSection.main,
-        element: Constants.eventsElement.load,
-        name: Constants.eventsName.screenView,
-      });
-    });
+    const frame = requestAnimationFrame(() => visit.screenView());
     return () => cancelAnimationFrame(frame);
-  }, [store, analytics]);
-  useScreenVisit(MARKETPLACE_CHANNELS_VISIT);
+  }, [store, visit]);
 
   const logout = async (): Promise<void> => {
     try {

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -13,12 +14,7 @@ import { NavigationHandler } from '@/app/shared/navigation/navigation_handler';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
-import {
-  BIO_INTRO_SCREEN,
-  BIO_INTRO_SCREEN_PROPERTY,
-  BIO_INTRO_VISIT,
-  useMoveInPageEvents,
-} from '../move_in_page_events';
+import { BIO_INTRO_SCREEN, BIO_INTRO_VISIT, tapped } from '../move_in_page_events';
 import { FillingPicture } from '../widgets/filling_picture';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
@@ -27,16 +23,8 @@ import { MoveInFooter } from '../widgets/move_in_footer';
 export function BioIntroPage({ form }: { form: SelectMoveInForm }): React.JSX.Element {
   const t = useTranslate();
   const [navigation] = useState(() => inject(NavigationHandler));
-  const events = useMoveInPageEvents(
-    Constants.eventsPage.moveInBioOpen,
-    BIO_INTRO_SCREEN,
-    BIO_INTRO_SCREEN_PROPERTY,
-  );
+  const events = usePageEvents(Constants.eventsPage.moveInBioOpen, BIO_INTRO_SCREEN);
 
-  // After every render: the screen is reported each time the page is drawn.
-  useEffect(() => {
-    events.screenView();
-  });
   useScreenVisit(BIO_INTRO_VISIT);
 
   return (
@@ -44,7 +32,7 @@ export function BioIntroPage({ form }: { form: SelectMoveInForm }): React.JSX.El
       <MoveInAppBar
         currentStep="4"
         totalSteps="4"
-        onSkip={() => events.button('navigation', Constants.eventsName.close)}
+        onSkip={() => tapped(events, 'navigation', Constants.eventsName.close)}
       />
       <FillingPicture path={Constants.imageFiles.bioIntro} testID="bio-intro-picture" />
       <View style={styles.texts}>
@@ -62,7 +50,7 @@ export function BioIntroPage({ form }: { form: SelectMoveInForm }): React.JSX.El
             fullWidth
             enabled
             onTap={() => {
-              events.button('navigation', Constants.eventsName.next);
+              tapped(events, 'navigation', Constants.eventsName.next);
               void navigation.pushNamed(BIO_QUIBER_ROUTE, {
                 arguments: new BioQuiberParams(form.user, true),
               });

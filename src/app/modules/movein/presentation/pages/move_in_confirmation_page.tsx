@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ErrorPage } from '@/app/shared/components/error_page';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -31,7 +32,7 @@ import { MOVE_IN_BIO_INTRO_ROUTE, MOVE_IN_RESUME_ROUTE } from '../../movein_rout
 import {
   MOVE_IN_CONFIRMATION_SCREEN,
   MOVE_IN_CONFIRMATION_VISIT,
-  useMoveInPageEvents,
+  tapped,
 } from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
@@ -50,7 +51,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
     toggles: inject(IToggleConfig),
     retryButton: new RoundedLoadingButtonController(),
   }));
-  const events = useMoveInPageEvents(
+  const events = usePageEvents(
     Constants.eventsPage.moveInConfirmation,
     MOVE_IN_CONFIRMATION_SCREEN,
   );
@@ -61,11 +62,10 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
 
   useEffect(() => {
     mounted.current = true;
-    events.screenView();
     return () => {
       mounted.current = false;
     };
-  }, [events]);
+  }, []);
   useScreenVisit(MOVE_IN_CONFIRMATION_VISIT);
 
   const goOn = (): void => {
@@ -114,7 +114,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
       <MoveInAppBar
         currentStep="3"
         totalSteps="4"
-        onSkip={() => events.button('navigation', eventsName.close)}
+        onSkip={() => tapped(events, 'navigation', eventsName.close)}
       />
       <View style={styles.body}>
         <Text style={QuiboTextStyle.H2()}>{t('move_in_confirm_title')}</Text>
@@ -150,7 +150,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
           fullWidth={false}
           enabled
           onTap={() => {
-            events.button('navigation', eventsName.back);
+            tapped(events, 'navigation', eventsName.back);
             page.navigation.pop();
           }}
         />
@@ -161,7 +161,7 @@ export const MoveInConfirmationPage = observer(function MoveInConfirmationPage({
           fullWidth={false}
           enabled
           onTap={() => {
-            events.button('navigation', eventsName.confirm);
+            tapped(events, 'navigation', eventsName.confirm);
             void book(form);
           }}
         />

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -14,7 +15,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import {
   MOVE_IN_CONCLUSION_SCREEN,
   MOVE_IN_CONCLUSION_VISIT,
-  useMoveInPageEvents,
+  tapped,
 } from '../move_in_page_events';
 import { FillingPicture } from '../widgets/filling_picture';
 import { MoveInFooter } from '../widgets/move_in_footer';
@@ -23,15 +24,8 @@ import { MoveInFooter } from '../widgets/move_in_footer';
 export function MoveInResumePage(): React.JSX.Element {
   const t = useTranslate();
   const [navigation] = useState(() => inject(NavigationHandler));
-  const events = useMoveInPageEvents(
-    Constants.eventsPage.moveInConclusion,
-    MOVE_IN_CONCLUSION_SCREEN,
-  );
+  const events = usePageEvents(Constants.eventsPage.moveInConclusion, MOVE_IN_CONCLUSION_SCREEN);
 
-  // After every render: the screen view is reported each time the page is drawn.
-  useEffect(() => {
-    events.screenView();
-  });
   useScreenVisit(MOVE_IN_CONCLUSION_VISIT);
 
   return (
@@ -55,7 +49,7 @@ export function MoveInResumePage(): React.JSX.Element {
             fullWidth
             enabled
             onTap={() => {
-              events.button('navigation', Constants.eventsName.finish);
+              tapped(events, 'navigation', Constants.eventsName.finish);
               void navigation.pushNamed(MAIN_BOTTOM_BAR_ROUTE);
             }}
           />

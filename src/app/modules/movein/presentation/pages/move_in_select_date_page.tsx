@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -23,7 +24,7 @@ import { MOVE_IN_CONFIRMATION_ROUTE } from '../../movein_routes';
 import {
   MOVE_IN_SELECT_DATE_SCREEN,
   MOVE_IN_SELECT_DATE_VISIT,
-  useMoveInPageEvents,
+  tapped,
 } from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInDatePicker } from '../widgets/move_in_date_picker';
@@ -40,18 +41,17 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
     store: inject(MoveInSelectDateController),
     navigation: inject(NavigationHandler),
   }));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInDate, MOVE_IN_SELECT_DATE_SCREEN);
+  const events = usePageEvents(Constants.eventsPage.moveInDate, MOVE_IN_SELECT_DATE_SCREEN);
   const { store } = page;
   const { eventsName } = Constants;
 
   useEffect(() => {
     void page.store.getAvailableDates(form);
-    events.screenView();
-  }, [page, form, events]);
+  }, [page, form]);
   useScreenVisit(MOVE_IN_SELECT_DATE_VISIT);
 
   const next = (): void => {
-    events.button('navigation', eventsName.next);
+    tapped(events, 'navigation', eventsName.next);
     form.date = store.selectedDate;
     form.time = store.selectedTime;
     void page.navigation.pushNamed(MOVE_IN_CONFIRMATION_ROUTE, { arguments: form });
@@ -62,7 +62,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
       <MoveInAppBar
         currentStep="2"
         totalSteps="4"
-        onSkip={() => events.button('navigation', eventsName.close)}
+        onSkip={() => tapped(events, 'navigation', eventsName.close)}
       />
       {store.errorStore.isError ? (
         <ScrollView contentContainerStyle={styles.error}>
@@ -85,7 +85,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
             <MoveInDatePicker
               dates={store.availableDates ?? []}
               store={store}
-              onTapDate={() => events.button('navigation', eventsName.date)}
+              onTapDate={() => tapped(events, 'navigation', eventsName.date)}
             />
           )}
           <View style={styles.sectionGap} />
@@ -95,7 +95,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
           <View style={styles.hours}>
             <MoveInTimePicker
               store={store}
-              onTapTime={() => events.button('navigation', eventsName.time)}
+              onTapTime={() => tapped(events, 'navigation', eventsName.time)}
             />
           </View>
         </ScrollView>
@@ -108,7 +108,7 @@ export const MoveInSelectDatePage = observer(function MoveInSelectDatePage({
           fullWidth={false}
           enabled
           onTap={() => {
-            events.button('navigation', eventsName.back);
+            tapped(events, 'navigation', eventsName.back);
             page.navigation.pop();
           }}
         />

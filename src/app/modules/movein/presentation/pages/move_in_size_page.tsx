@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -15,11 +16,7 @@ import { MoveInSizeController } from '../../controllers/move_in_size_controller'
 import { moveInSizes } from '../../model/move_in_size_model';
 import type { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_SELECT_DATE_ROUTE } from '../../movein_routes';
-import {
-  MOVE_IN_SIZE_SCREEN,
-  MOVE_IN_SIZE_VISIT,
-  useMoveInPageEvents,
-} from '../move_in_page_events';
+import { MOVE_IN_SIZE_SCREEN, MOVE_IN_SIZE_VISIT, tapped } from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 import { MoveInSizeItem } from '../widgets/move_in_size_item';
@@ -35,16 +32,13 @@ export const MoveInSizePage = observer(function MoveInSizePage({
     store: inject(MoveInSizeController),
     navigation: inject(NavigationHandler),
   }));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInSize, MOVE_IN_SIZE_SCREEN);
+  const events = usePageEvents(Constants.eventsPage.moveInSize, MOVE_IN_SIZE_SCREEN);
   const { store } = page;
 
-  useEffect(() => {
-    events.screenView();
-  }, [events]);
   useScreenVisit(MOVE_IN_SIZE_VISIT);
 
   const next = (): void => {
-    events.button('navigation', Constants.eventsName.next);
+    tapped(events, 'navigation', Constants.eventsName.next);
     form.type = store.moveInSize;
     void page.navigation.pushNamed(MOVE_IN_SELECT_DATE_ROUTE, { arguments: form });
   };
@@ -54,7 +48,7 @@ export const MoveInSizePage = observer(function MoveInSizePage({
       <MoveInAppBar
         currentStep="1"
         totalSteps="4"
-        onSkip={() => events.button('navigation', Constants.eventsName.close)}
+        onSkip={() => tapped(events, 'navigation', Constants.eventsName.close)}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={QuiboTextStyle.H2()}>{t('moveinSizeWhatsYourMoveSize')}</Text>
@@ -68,7 +62,7 @@ export const MoveInSizePage = observer(function MoveInSizePage({
             label={option.label}
             isSelected={store.moveInSize === option.size}
             onTap={() => {
-              events.button('main', option.size);
+              tapped(events, 'main', option.size);
               store.setMoveInSize(option.size);
             }}
           />

@@ -2,9 +2,10 @@
  * The move-in flow's first page. It makes the one form that every later step fills in and hands
  * on; the unit and the contract come from the argument, else from the user's own record.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
@@ -18,11 +19,7 @@ import { Constants } from '@/app/shared/utils/constants';
 
 import { SelectMoveInForm } from '../../model/select_move_in_form';
 import { MOVE_IN_SIZE_ROUTE } from '../../movein_routes';
-import {
-  MOVE_IN_WELCOME_SCREEN,
-  MOVE_IN_WELCOME_VISIT,
-  useMoveInPageEvents,
-} from '../move_in_page_events';
+import { MOVE_IN_WELCOME_SCREEN, MOVE_IN_WELCOME_VISIT, tapped } from '../move_in_page_events';
 import { MoveInAppBar } from '../widgets/move_in_app_bar';
 import { MoveInFooter } from '../widgets/move_in_footer';
 
@@ -39,17 +36,13 @@ export function MoveInWelcomePage({
 }: MoveInWelcomePageProps): React.JSX.Element {
   const t = useTranslate();
   const [navigation] = useState(() => inject(NavigationHandler));
-  const events = useMoveInPageEvents(Constants.eventsPage.moveInOpen, MOVE_IN_WELCOME_SCREEN);
+  const events = usePageEvents(Constants.eventsPage.moveInOpen, MOVE_IN_WELCOME_SCREEN);
   const unit = unitName ?? user.opsUnitName;
 
-  // After every render: the screen view is reported each time the page is drawn.
-  useEffect(() => {
-    events.screenView();
-  });
   useScreenVisit(MOVE_IN_WELCOME_VISIT);
 
   const start = (): void => {
-    events.button('main', Constants.eventsName.letsGo);
+    tapped(events, 'main', Constants.eventsName.letsGo);
     const form = new SelectMoveInForm(user, {
       contractId: contractId ?? user.contractId,
       opsUnitName: unit,
@@ -59,7 +52,7 @@ export function MoveInWelcomePage({
 
   return (
     <View testID="move-in-welcome-page" style={styles.page}>
-      <MoveInAppBar onSkip={() => events.button('navigation', Constants.eventsName.close)} />
+      <MoveInAppBar onSkip={() => tapped(events, 'navigation', Constants.eventsName.close)} />
       <ScrollView contentContainerStyle={styles.body}>
         <QuiboAsset path={Constants.imageFiles.moveInWelcome} width={260} />
         <Text testID="move-in-welcome-title" style={[QuiboTextStyle.H2(), styles.centred]}>

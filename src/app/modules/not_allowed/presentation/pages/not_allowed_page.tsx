@@ -2,7 +2,7 @@
  * The access-denied screen the login store opens for a refused resident and waits on: closing it
  * (close icon or system back) lets the store finish the attempt.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageEvents } from '@/app/shared/base/page_events';
@@ -57,10 +57,6 @@ export function NotAllowedPage(): React.JSX.Element {
   const track = (section: string, element: string, name: string): void =>
     events.track(section, element, name);
 
-  useEffect(() => {
-    const names = Constants;
-    events.track(names.eventsSection.main, names.eventsElement.load, names.eventsName.screenView);
-  }, [events]);
   useScreenVisit(ACCESS_DENIED_VISIT);
 
   return (

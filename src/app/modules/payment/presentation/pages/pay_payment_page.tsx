@@ -75,13 +75,6 @@ export function PayPaymentPage({
 
   useScreenVisit(PAYMENTS_PAY_VISIT);
   useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.paymentPay,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: { page_screen: PAYMENTS_PAY_SCREEN },
-    });
     // Every failed PDF opening writes the message anew, so each one is a change and is reported.
     const disposeError = reaction(
       () => store.errorMessage,

@@ -79,16 +79,10 @@ export function PaymentDetailPage({
 
   const load = (): Promise<void> => store.fetchDetails(monthPayment.id);
 
-  const helper = useCredidCardPaymentUrlHelper(load, () => {
-    void analytics.trackEvent({
-      page: eventsPage.paymentDetail,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: detailProperties(),
-    });
-  });
-  useScreenVisit(PAYMENTS_DETAIL_VISIT);
+  const visit = useScreenVisit(PAYMENTS_DETAIL_VISIT);
+  const helper = useCredidCardPaymentUrlHelper(load, () =>
+    visit.screenView({ ...userEmail(), ...invoiceProperties(monthPayment, 'payment_data') }),
+  );
 
   const [onTrackError] = useState(() => () => {
     void analytics.trackEvent({

@@ -31,22 +31,20 @@ export function PaymentHomePage(): React.JSX.Element {
   const analytics = useAnalyticsHelper(PAYMENTS_SCREEN);
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  const trackOpenPage = ({ isError = false } = {}): void => {
+  const [onTrackError] = useState(() => () => {
     void analytics.trackEvent({
       page: eventsPage.payment,
       section: eventsSection.main,
       element: eventsElement.load,
-      name: isError ? eventsName.error : eventsName.screenView,
-      properties: isError ? undefined : { page_screen: PAYMENTS_SCREEN, ...userEmail() },
+      name: eventsName.error,
     });
-  };
-  const [onTrackError] = useState(() => () => trackOpenPage({ isError: true }));
+  });
 
+  const visit = useScreenVisit(PAYMENTS_VISIT);
   useCredidCardPaymentUrlHelper(
     () => store.fetchPayments(),
-    () => trackOpenPage(),
+    () => visit.screenView(userEmail()),
   );
-  useScreenVisit(PAYMENTS_VISIT);
 
   const onTapHelp = (): void => {
     void store.openPaymentsHelp();

@@ -28,7 +28,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import { RatingTickerController, RatingType } from '../../controllers/rating_ticket_controller';
 import type { Ticket } from '../../model/ticket';
 import { SUPPORT_DETAIL_ROUTE } from '../../support_routes';
-import { SURVEY_SCREEN, SURVEY_VISIT } from '../support_screens';
+import { SURVEY_VISIT } from '../support_screens';
 import { useSupportServices } from '../support_services';
 import { NotificationCard } from '../widgets/notification_card';
 import { RatingButton } from '../widgets/rating_button';
@@ -53,15 +53,6 @@ export function RatingTicketPage({ ticket }: RatingTicketPageProps): React.JSX.E
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    tracker.track(
-      eventsPage.supportTicketSurvey,
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-      {
-        page_screen: SURVEY_SCREEN,
-      },
-    );
     const disposers = [
       reaction(
         () => store.errorStore.errorMessage,

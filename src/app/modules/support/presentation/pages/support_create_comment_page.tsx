@@ -40,7 +40,6 @@ export const SupportCreateCommentPage = observer(function SupportCreateCommentPa
   const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    trackComposer(events, eventsElement.load, eventsName.screenView);
     store.ticket = ticket;
     const disposers = [
       reaction(

@@ -56,7 +56,6 @@ export const SupportCreateTicketHomePage = observer(function SupportCreateTicket
   const { eventsSection, eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    events.track(eventsSection.main, eventsElement.load, eventsName.screenView);
     // A failing secure store leaves the greeting without a name; nothing is shown for it.
     store
       .updateUsername()

@@ -50,7 +50,6 @@ export const SupportCreateTicketMessagePage = observer(function SupportCreateTic
   const { eventsElement, eventsName } = Constants;
 
   useEffect(() => {
-    trackComposer(events, eventsElement.load, eventsName.screenView);
     const disposers = [
       reaction(
         () => store.state,

@@ -26,7 +26,6 @@ export function SupportCreateTicketMicroCategoryPage({
     Constants.eventsPage.supportNewTicketMicroCategory,
     SUPPORT_NEW_TICKET_MICRO_CATEGORY_SCREEN,
   );
-  // After the step's own screen view: a page's effects follow those of what it draws.
   useScreenVisit(SUPPORT_NEW_TICKET_MICRO_CATEGORY_VISIT);
   const [selected, setSelected] = useState(form.microCategory);
   return (

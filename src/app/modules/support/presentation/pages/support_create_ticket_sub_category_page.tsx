@@ -25,7 +25,6 @@ export function SupportCreateTicketSubCategoryPage({
     Constants.eventsPage.supportNewTicketSubCategory,
     SUPPORT_NEW_TICKET_SUB_CATEGORY_SCREEN,
   );
-  // After the step's own screen view: a page's effects follow those of what it draws.
   useScreenVisit(SUPPORT_NEW_TICKET_SUB_CATEGORY_VISIT);
   const [selected, setSelected] = useState(form.subCategory);
   return (

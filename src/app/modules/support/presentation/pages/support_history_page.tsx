@@ -29,21 +29,10 @@ export function SupportHistoryPage(): React.JSX.Element {
   const [store] = useState(() => inject(SupportHistoryController));
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  useEffect(() => {
-    tracker.track(
-      eventsPage.supportHistory,
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-      {
-        page_screen: SUPPORT_HISTORY_SCREEN,
-      },
-    );
-    void store.fetchHistoryTickets();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useScreenVisit(SUPPORT_HISTORY_VISIT);
+  useEffect(() => {
+    void store.fetchHistoryTickets();
+  }, [store]);
 
   return (
     <View testID="support-history-page" style={styles.page}>

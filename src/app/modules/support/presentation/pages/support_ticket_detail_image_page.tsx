@@ -1,39 +1,36 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageEvents } from '@/app/shared/base/page_events';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { ZoomableImage } from '@/app/shared/components/network_image/zoomable_image';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
-import type { ITrackingEvents } from '@/app/shared/core/tracking/tracking_events';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { Constants } from '@/app/shared/utils/constants';
+
+import {
+  SUPPORT_TICKET_ATTACHMENT_SCREEN,
+  SUPPORT_TICKET_ATTACHMENT_VISIT,
+} from '../support_screens';
 
 export interface SupportTicketDetailImagePageProps {
   /** The attachment's address. */
   image: string;
-  tracker: ITrackingEvents;
-  screenName: string;
 }
 
 /** An attached image, full screen on black, fitted at first and zoomable. */
 export function SupportTicketDetailImagePage({
   image,
-  tracker,
-  screenName,
 }: SupportTicketDetailImagePageProps): React.JSX.Element {
   const t = useTranslate();
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
-  // Every render is reported, as the page has always done.
-  tracker.track(
-    eventsPage.supportTicketModal,
-    eventsSection.main,
-    eventsElement.load,
-    eventsName.screenView,
-    {
-      page_screen: screenName,
-    },
+  const events = usePageEvents(
+    Constants.eventsPage.supportTicketModal,
+    SUPPORT_TICKET_ATTACHMENT_SCREEN,
   );
+  const { eventsSection, eventsElement, eventsName } = Constants;
+  useScreenVisit(SUPPORT_TICKET_ATTACHMENT_VISIT);
   return (
     <View testID="support-ticket-image-page" style={styles.page}>
       <QuiboAppBar
@@ -44,15 +41,7 @@ export function SupportTicketDetailImagePage({
         titleColor={QuiboColors.white}
         closeIconColor={QuiboColors.white}
         closeButtonFunction={() =>
-          tracker.track(
-            eventsPage.supportTicketModal,
-            eventsSection.navigation,
-            eventsElement.button,
-            eventsName.close,
-            {
-              page_screen: screenName,
-            },
-          )
+          events.track(eventsSection.navigation, eventsElement.button, eventsName.close)
         }
       />
       <View style={styles.image}>

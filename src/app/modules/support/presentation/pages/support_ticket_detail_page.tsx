@@ -5,7 +5,7 @@
  * survey, once a rating is sent, closes this page itself.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -57,25 +57,14 @@ export function SupportTicketDetailPage({
     void created.initData(ticket);
     return created;
   });
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  useEffect(() => {
-    tracker.track(
-      eventsPage.supportTicket,
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-      {
-        page_screen: SUPPORT_TICKET_SCREEN,
-        ...ticketProperties(ticket),
-        survey_id: ticket.ratingInfo?.id ?? '',
-        survey_status: ticket.ratingInfo?.status ?? '',
-      },
-    );
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useScreenVisit(SUPPORT_TICKET_VISIT);
+  useScreenVisit(SUPPORT_TICKET_VISIT, {
+    screenViewProperties: {
+      ...ticketProperties(ticket),
+      survey_id: ticket.ratingInfo?.id ?? '',
+      survey_status: ticket.ratingInfo?.status ?? '',
+    },
+  });
 
   return <SupportTicketDetailBody context={{ store, routeTicket: ticket, tracker, navigation }} />;
 }

@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboColors } from '@/app/shared/components/quibo_colors';
@@ -10,7 +11,7 @@ import { CreateTicketRouteArgs } from '@/app/shared/navigation/route_arguments/t
 import { Constants } from '@/app/shared/utils/constants';
 
 import { SUPPORT_CREATE_TICKET_ROUTE, SUPPORT_ROUTE } from '../../support_routes';
-import { SUPPORT_EMPTY_SCREEN } from '../support_screens';
+import { SUPPORT_EMPTY_SCREEN, SUPPORT_EMPTY_VISIT } from '../support_screens';
 import { useSupportServices } from '../support_services';
 import { AccentBar } from '../widgets/accent_bar';
 
@@ -26,19 +27,7 @@ export function SupportHomeEmptyPage({ onRefresh }: SupportHomeEmptyPageProps): 
   const { width } = useWindowDimensions();
   const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
 
-  useEffect(() => {
-    tracker.track(
-      eventsPage.supportEmpty,
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-      {
-        page_screen: SUPPORT_EMPTY_SCREEN,
-      },
-    );
-    // Once, when the body is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenVisit(SUPPORT_EMPTY_VISIT);
 
   const onOpenTicket = async (): Promise<void> => {
     tracker.track(

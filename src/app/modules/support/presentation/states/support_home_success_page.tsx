@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
@@ -35,21 +35,10 @@ export function SupportHomeSuccessPage({
   const { eventsPage, eventsSection, eventsElement, eventsName, icons, imageFiles } = Constants;
   const openTickets = tickets.filter((ticket) => !ticket.isClosed);
 
-  useEffect(() => {
-    tracker.track(
-      eventsPage.support,
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-      {
-        page_screen: SUPPORT_HOME_WITH_TICKETS_SCREEN,
-        tickets_countTicket: tickets.length,
-      },
-    );
-    // Once, when the body is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useScreenVisit(SUPPORT_HOME_WITH_TICKETS_VISIT);
+  // Once, when the body is first shown, counting the tickets it was first shown with.
+  useScreenVisit(SUPPORT_HOME_WITH_TICKETS_VISIT, {
+    screenViewProperties: { tickets_countTicket: tickets.length },
+  });
 
   const onHistory = async (): Promise<void> => {
     tracker.track(

@@ -3,7 +3,7 @@
  * and a footer above the keyboard that holds a prompt until an option is chosen, then the next
  * button.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageEvents } from '@/app/shared/base/page_events';
@@ -48,10 +48,6 @@ export function ChoiceStep<T extends ChoiceOption>({
 }: ChoiceStepProps<T>): React.JSX.Element {
   const keyboard = useKeyboardHeight();
   const { eventsSection, eventsElement, eventsName } = Constants;
-
-  useEffect(() => {
-    events.track(eventsSection.main, eventsElement.load, eventsName.screenView);
-  }, [events, eventsSection, eventsElement, eventsName]);
 
   const onTapRow = (option: T): void => {
     // The event is named after the option, as the backend names it.

@@ -78,13 +78,6 @@ export const WelcomePage = observer(function WelcomePage(): React.JSX.Element {
     const afterFirstFrame = async () => {
       // Never completes on a breaking change: the page then reports nothing.
       await controller.verifyIfHasBreakChange();
-      await helper.trackEvent({
-        page: helper.eventsPage.welcome,
-        section: helper.eventsSection.main,
-        element: helper.eventsElement.load,
-        name: helper.eventsName.screenView,
-        properties: { page_screen: WELCOME_SCREEN_NAME },
-      });
       visit.enter();
     };
     // After the first frame, when the navigator that shows the update dialog is attached.

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -56,12 +56,12 @@ const TILES: { link: keyof UserAssetContracts; icon: string; label: string; even
   },
 ];
 
-/** The page's services, and the start of its load, before the first draw. */
-function createPage() {
+/** The page's services, its screen view and the start of its load, before the first draw. */
+function createPage(visit: ScreenVisitHandle) {
   const tracker = inject(ITrackingEvents);
   const store = inject(DocumentController);
   const events = new PageEvents(tracker, Constants.eventsPage.myDocuments, MY_DOCUMENTS_SCREEN);
-  events.track(section.main, element.load, name.screenView);
+  visit.screenView();
   void store.fetchAssets();
   return {
     store,
@@ -74,11 +74,10 @@ type Page = ReturnType<typeof createPage>;
 
 export const DocumentPage = observer(function DocumentPage(): React.JSX.Element {
   const t = useTranslate();
-  const [page] = useState(createPage);
+  const visit = useScreenVisit(MY_DOCUMENTS_VISIT);
+  const [page] = useState(() => createPage(visit));
   const { store, events, tracker } = page;
   const { errorStore } = store;
-
-  useScreenVisit(MY_DOCUMENTS_VISIT);
 
   let body: React.ReactNode;
   if (errorStore.isError) {

@@ -72,7 +72,6 @@ export const ProfileEditDataPage = observer(function ProfileEditDataPage({
   const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
   useEffect(() => {
-    page.events.track(section.main, element.load, name.screenView);
     const disposers = [
       reaction(
         () => page.store.state,
@@ -91,7 +90,7 @@ export const ProfileEditDataPage = observer(function ProfileEditDataPage({
       ),
     ];
     return () => disposers.forEach((dispose) => dispose());
-  }, [page, section, element, name]);
+  }, [page]);
   useScreenVisit(EDIT_PERSONAL_DATA_VISIT);
 
   const gender = values.gender;

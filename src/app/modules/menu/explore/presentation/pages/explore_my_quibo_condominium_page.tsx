@@ -4,10 +4,11 @@
  * amenities list, so that list's load shows here too. It reports no screen name.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -20,7 +21,7 @@ import {
   ExploreMyQuiboCondominiumState,
 } from '../../controllers/explore_my_quibo_condominium_controller';
 import { EXPLORE_CONDOMINIUM_ROUTE } from '../../explore_routes';
-import { onTapExploreSupport } from '../explore_events';
+import { EXPLORE_CONDOMINIUM_VISIT, onTapExploreSupport } from '../explore_events';
 import { ExploreErrorState } from '../states/explore_error_state';
 import { ExploreMyQuiboCondominiumLoadedState } from '../states/explore_my_quibo_condominium_loaded_state';
 
@@ -33,20 +34,12 @@ export function ExploreMyQuiboCondominiumPage(): React.JSX.Element {
     toggles: inject(IToggleConfig),
   }));
   const { store } = services;
-  const { eventsPage, eventsSection, eventsElement, eventsName } = Constants;
+  const { eventsPage } = Constants;
 
   useLayoutEffect(() => {
     void store.getCondominiumService();
   }, [store]);
-
-  useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.myQuiboCondominium,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-    });
-  }, [analytics, eventsPage, eventsSection, eventsElement, eventsName]);
+  useScreenVisit(EXPLORE_CONDOMINIUM_VISIT);
 
   const onTapSupport = (): void =>
     onTapExploreSupport(analytics, eventsPage.myQuiboCondominium, EXPLORE_CONDOMINIUM_ROUTE);

@@ -3,7 +3,7 @@
  * again at every opening. A tapped detail becomes the selection the single-service page loads.
  */
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -35,16 +35,6 @@ export function ExploreMyQuiboDetailsPage(): React.JSX.Element {
     void store.getQuiboDetails();
   }, [store]);
   useScreenVisit(EXPLORE_DETAILS_VISIT);
-
-  useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.myQuiboMyQuiboDetail,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: { page_screen: 'my_quibo_my_quibo_detail' },
-    });
-  }, [analytics, eventsPage, eventsSection, eventsElement, eventsName]);
 
   const onTapBack = (): void => {
     void analytics.trackEvent({

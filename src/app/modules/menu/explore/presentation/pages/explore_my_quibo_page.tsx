@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
-import { PageEvents } from '@/app/shared/base/page_events';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboLoading } from '@/app/shared/components/quibo_loading';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
@@ -40,16 +39,11 @@ export function ExploreMyQuiboPage(): React.JSX.Element {
 
   // Before the first frame is drawn, so the opening shows loading rather than what an earlier
   // visit left in the store.
+  const visit = useScreenVisit(EXPLORE_MY_QUIBO_VISIT);
   useLayoutEffect(() => {
     void store.getMyQuiboInfo();
-    // Only the page's screen name goes with the screen view, none of the standard properties.
-    new PageEvents(analytics.trackingEvents, eventsPage.exploreMyQuibo, 'explore_my_quibo').track(
-      eventsSection.main,
-      eventsElement.load,
-      eventsName.screenView,
-    );
-  }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
-  useScreenVisit(EXPLORE_MY_QUIBO_VISIT);
+    visit.screenView();
+  }, [store, visit]);
 
   const onTapBack = (): void => {
     const user = analytics.user;

@@ -36,21 +36,11 @@ export function ExploreMyQuiboServiceDetailsPage(): React.JSX.Element {
   useLayoutEffect(() => {
     void store.getQuiboService();
   }, [store]);
-  useScreenVisit(EXPLORE_SERVICE_VISIT);
+  const visit = useScreenVisit(EXPLORE_SERVICE_VISIT);
 
   useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.myQuiboPackageDetail,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: {
-        page_screen: 'my_quibo_package_detail',
-        package_name: store.serviceName,
-        package_id: store.serviceId,
-      },
-    });
-  }, [store, analytics, eventsPage, eventsSection, eventsElement, eventsName]);
+    visit.screenView({ package_name: store.serviceName, package_id: store.serviceId });
+  }, [store, visit]);
 
   const onTapBack = (): void => {
     void analytics.trackEvent({

@@ -3,7 +3,7 @@
  * (its route argument; the page makes no request). A network opens a sheet with its password in
  * clear text, so the screen recorder records nothing while the page is open.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
@@ -30,16 +30,6 @@ export function ExploreMyQuiboWifiPage({
 
   // No rendering from before the first frame, so no frame of the passwords is ever recorded.
   useScreenVisit(EXPLORE_WIFI_VISIT);
-
-  useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.myQuiboWifi,
-      section: eventsSection.main,
-      element: eventsElement.load,
-      name: eventsName.screenView,
-      properties: { page_screen: EXPLORE_WIFI_SCREEN },
-    });
-  }, [analytics, eventsPage, eventsSection, eventsElement, eventsName]);
 
   const onTapBack = (): void => {
     void analytics.trackEvent({

@@ -8,7 +8,7 @@ import { QuiboDivider } from 'quibo_vorta';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScreenVisit } from '@/app/shared/base/screen_visit';
+import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 
 import { BIO_QUIBER_ROUTE } from '@/app/modules/bio_quiber/bio_quiber_routes';
 import { BioQuiberParams } from '@/app/modules/bio_quiber/model/bio_quiber_params';
@@ -62,14 +62,14 @@ function readSwitches(toggles: IToggleConfig): MenuSwitches {
 const { eventsSection: section, eventsElement: element, eventsName: name } = Constants;
 
 /**
- * The page's services, and the start of its load: before the first draw, so the page never shows
- * the user the store still holds from an earlier opening.
+ * The page's services, its screen view and the start of its load: before the first draw, so the
+ * page never shows the user the store still holds from an earlier opening.
  */
-function createPage() {
+function createPage(visit: ScreenVisitHandle) {
   const tracker = inject(ITrackingEvents);
   const store = inject(MenuHomeController);
   const events = new PageEvents(tracker, Constants.eventsPage.menu, MY_PROFILE_SCREEN);
-  events.track(section.main, element.load, name.screenView);
+  visit.screenView();
   void store.fetchUser();
   return {
     store,
@@ -142,11 +142,10 @@ function menuActions({ store, events, navigation, appAnalytics }: Page) {
 }
 
 export const MenuHomePage = observer(function MenuHomePage(): React.JSX.Element {
-  const [page] = useState(createPage);
+  const visit = useScreenVisit(MY_PROFILE_VISIT);
+  const [page] = useState(() => createPage(visit));
   const { store, tracker } = page;
   const { errorStore } = store;
-
-  useScreenVisit(MY_PROFILE_VISIT);
 
   let body: React.ReactNode;
   if (errorStore.isError) {

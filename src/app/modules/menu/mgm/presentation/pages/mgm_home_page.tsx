@@ -64,15 +64,7 @@ export const MgmHomePage = observer(function MgmHomePage(): React.JSX.Element {
   const { store } = page;
   const { errorStore } = store;
 
-  useEffect(() => {
-    void analytics.trackEvent({
-      page: eventsPage.mgm,
-      section: section.main,
-      element: element.load,
-      name: name.screenView,
-      properties: { page_screen: MGM_SCREEN },
-    });
-  }, [analytics, page]);
+  useEffect(() => visit.screenView(), [visit]);
 
   let body: React.ReactNode;
   if (errorStore.isError) {
