@@ -2,10 +2,8 @@
  * The analytics properties the payments screens send about an invoice. A missing value goes as
  * null, as "user_id" does before the home data has loaded.
  */
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import type { ScreenVisit } from '@/app/shared/base/screen_visit';
-import { inject, serviceLocator } from '@/app/shared/di/di';
-import type { User } from '@/app/shared/model/user';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { MonthPayment } from '../model/month_payment';
@@ -31,12 +29,6 @@ export const PAYMENTS_DETAIL_VISIT: ScreenVisit = {
   screenView: { page: eventsPage.paymentDetail, standardProperties: true, sent: 'whenCalled' },
 };
 
-/** The signed-in resident of the home store's last home data; none before it has loaded. */
-export function homeUser(): User | undefined {
-  if (!serviceLocator.isRegistered(HomeController)) return undefined;
-  return inject(HomeController).homeResponse?.user;
-}
-
 /**
  * The invoice's id, status, reference month and amount. The reference month goes under
  * "payment_data" in some events and "payment_effectiveDate" in others.
@@ -54,5 +46,5 @@ export function invoiceProperties(
 }
 
 export function userEmail(): Record<string, string | null> {
-  return { user_email: homeUser()?.email ?? null };
+  return { user_email: readHomeUser()?.email ?? null };
 }

@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -29,7 +30,6 @@ import { PAYMENT_PAY_ROUTE } from '../../payment_routes';
 import {
   PAYMENTS_PAY_SCREEN,
   PAYMENTS_PAY_VISIT,
-  homeUser,
   invoiceProperties,
   userEmail,
 } from '../payment_events';
@@ -102,7 +102,7 @@ export function PayPaymentPage({
       name: eventsName.back,
       properties: {
         ...pageScreen,
-        user_id: homeUser()?.userId ?? null,
+        user_id: readHomeUser()?.userId ?? null,
         ...userEmail(),
         ...invoiceProperties(monthPayment, 'payment_effectiveDate'),
       },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
@@ -14,7 +15,7 @@ import type { PaymentDetailController } from '../../controllers/payment_detail_c
 import type { MonthPayment } from '../../model/month_payment';
 import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentMethod } from '../../model/payment_method';
-import { PAYMENTS_DETAIL_SCREEN, homeUser } from '../payment_events';
+import { PAYMENTS_DETAIL_SCREEN } from '../payment_events';
 import { PaymentActionCard } from '../widgets/payment_action_card';
 import { PaymentColors } from '../widgets/payment_colors';
 import { PaymentDetailMgmCard } from '../widgets/payment_detail_mgm_card';
@@ -43,7 +44,7 @@ export const PaymentDetailsLoadedState = observer(function PaymentDetailsLoadedS
     monthPayment.paymentMethod === PaymentMethod.creditCard &&
     toggleConfig.getBool('payments_credit_card_allowed');
   const showMgmCard =
-    hasInvitationCode(homeUser()) && toggleConfig.getBool('allow_mgm_payment_details');
+    hasInvitationCode(readHomeUser()) && toggleConfig.getBool('allow_mgm_payment_details');
 
   const onTapMgm = (): void =>
     openMgmFrom(analytics, Constants.eventsPage.paymentDetail, Constants.eventsElement.card);

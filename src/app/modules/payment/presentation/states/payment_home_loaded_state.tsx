@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hasInvitationCode, openMgmFrom } from '@/app/modules/menu/mgm/presentation/mgm_entries';
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { IToggleConfig } from '@/app/shared/core/toggles/toggle_config';
 import { useTranslate } from '@/app/shared/custom_localization';
 import { inject } from '@/app/shared/di/di';
 import { Constants } from '@/app/shared/utils/constants';
 
 import type { PaymentHomeController } from '../../controllers/payment_home_controller';
-import { PAYMENTS_SCREEN, homeUser } from '../payment_events';
+import { PAYMENTS_SCREEN } from '../payment_events';
 import { PaymentMonthlyPaymentCard } from '../widgets/payment_monthly_payment_card';
 
 import { PaymentHomeEmptyList } from './payment_home_empty_state';
@@ -27,7 +28,7 @@ export const PaymentHomeLoadedState = observer(function PaymentHomeLoadedState({
   const t = useTranslate();
   const analytics = useAnalyticsHelper(PAYMENTS_SCREEN);
   const toggles = inject(IToggleConfig);
-  const showMgmTile = hasInvitationCode(homeUser()) && toggles.getBool('allow_mgm_payment');
+  const showMgmTile = hasInvitationCode(readHomeUser()) && toggles.getBool('allow_mgm_payment');
 
   const onTapMgm = (): void =>
     openMgmFrom(analytics, Constants.eventsPage.payment, Constants.eventsElement.button);

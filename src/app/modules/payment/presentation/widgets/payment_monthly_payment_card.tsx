@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalyticsHelper } from '@/app/shared/base/analytics_helper';
+import { readHomeUser } from '@/app/shared/base/home_user_reader';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
 import { QuiboButton } from '@/app/shared/components/quibo_button';
 import { QuiboTextStyle } from '@/app/shared/components/quibo_text_style';
@@ -22,7 +23,7 @@ import { MonthPaymentStatus } from '../../model/month_payment_status';
 import { PaymentMethod } from '../../model/payment_method';
 import { PAYMENT_DETAIL_ROUTE, PAYMENT_PAY_ROUTE } from '../../payment_routes';
 import { openCardPaymentLink } from '../credid_card_payment_url_helper';
-import { PAYMENTS_SCREEN, homeUser, invoiceProperties } from '../payment_events';
+import { PAYMENTS_SCREEN, invoiceProperties } from '../payment_events';
 
 import { PaymentColors } from './payment_colors';
 
@@ -133,7 +134,7 @@ export function PaymentMonthlyPaymentCard({
 
   const onTapPay = async (): Promise<void> => {
     trackTap({
-      user_id: homeUser()?.userId ?? null,
+      user_id: readHomeUser()?.userId ?? null,
       payment_type: monthPayment.paymentMethod,
       invoice_id: monthPayment.billingId ?? null,
       invoice_status: monthPayment.status ?? null,
