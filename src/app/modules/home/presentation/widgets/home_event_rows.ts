@@ -1,17 +1,10 @@
 import type { CalendarEventModel } from '@/app/modules/events/model/calendar_event_model';
+import { areTheSameDay } from '@/app/modules/events/model/event_calendar';
 
 export interface HomeEventRow {
   event: CalendarEventModel;
   /** The weekday and day stand only on the first event of each calendar day. */
   showDate: boolean;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
 }
 
 /**
@@ -22,7 +15,10 @@ export function homeEventRows(events: readonly CalendarEventModel[]): HomeEventR
   return events.map((event, index) => {
     const start = event.getStartDate();
     const previous = index > 0 ? events[index - 1].getStartDate() : undefined;
-    return { event, showDate: start !== undefined && (!previous || !sameDay(start, previous)) };
+    return {
+      event,
+      showDate: start !== undefined && (!previous || !areTheSameDay(start, previous)),
+    };
   });
 }
 
