@@ -18,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { PageEvents } from '@/app/shared/base/page_events';
 import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { EmptyContainer } from '@/app/shared/components/empty_container';
 import { QuiboAppBar } from '@/app/shared/components/quibo_app_bar';
@@ -37,7 +38,7 @@ import { EventListController } from '../../controllers/event_list_controller';
 import type { CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
 import { type EventListRow, eventListRows } from '../event_list_rows';
-import { EVENT_LIST_VISIT } from '../event_screens';
+import { EVENT_LIST_SCREEN_NAME, EVENT_LIST_VISIT } from '../event_screens';
 import { MonthBarTracker } from '../month_bar_tracker';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventListHeaderList } from '../widgets/event_list_header_list';
@@ -53,7 +54,11 @@ type CellProps = React.ComponentProps<
 
 class EventListPageState {
   readonly store = inject(EventListController);
-  readonly tracker = inject(ITrackingEvents);
+  readonly events = new PageEvents(
+    inject(ITrackingEvents),
+    Constants.eventsPage.myEvents,
+    EVENT_LIST_SCREEN_NAME,
+  );
   readonly navigation = inject(NavigationHandler);
   readonly retryButton: RoundedLoadingButtonController;
   readonly monthBar: MonthBarTracker;
@@ -91,26 +96,21 @@ class EventListPageState {
   }
 
   readonly back = (): void => {
-    this.track(Constants.eventsSection.navigation, Constants.eventsElement.button, 'back');
+    this.events.trackOnly(
+      Constants.eventsSection.navigation,
+      Constants.eventsElement.button,
+      'back',
+    );
   };
 
   readonly openEvent = (event: CalendarEventModel): void => {
-    this.track(Constants.eventsSection.main, Constants.eventsElement.card, 'event', {
+    this.events.trackOnly(Constants.eventsSection.main, Constants.eventsElement.card, 'event', {
       event_id: event.id,
       event_status: event.getEventTrackingStatus(),
       event_category: EventTypeExtensions.getEventName(event.type),
     });
     void this.navigation.pushNamed(EVENT_DETAIL_ROUTE, { arguments: event.id });
   };
-
-  private track(
-    section: string,
-    element: string,
-    name: string,
-    properties?: Record<string, unknown>,
-  ): void {
-    this.tracker.track(Constants.eventsPage.myEvents, section, element, name, properties);
-  }
 }
 
 export function EventListPage({ eventId }: { eventId?: string }): React.JSX.Element {

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { PageEvents } from '@/app/shared/base/page_events';
 import { type ScreenVisitHandle, useScreenVisit } from '@/app/shared/base/screen_visit';
 import { QuiboAskForHelp } from '@/app/shared/components/quibo_ask_for_help';
 import { QuiboAsset } from '@/app/shared/components/quibo_asset';
@@ -27,7 +28,7 @@ import { Constants } from '@/app/shared/utils/constants';
 import { EventController } from '../../controllers/event_controller';
 import { CANCELLED_EVENT_COLOR, type CalendarEventModel } from '../../model/calendar_event_model';
 import { EventTypeExtensions } from '../../model/event_type';
-import { EVENT_DETAIL_VISIT } from '../event_screens';
+import { EVENT_DETAIL_SCREEN_NAME, EVENT_DETAIL_VISIT } from '../event_screens';
 import { EventErrorBody } from '../widgets/event_error_body';
 import { EventNotice } from '../widgets/event_notice';
 
@@ -47,7 +48,11 @@ export function eventHeaderImage(event: CalendarEventModel): string {
 }
 
 class EventPageState {
-  readonly tracker = inject(ITrackingEvents);
+  readonly events = new PageEvents(
+    inject(ITrackingEvents),
+    Constants.eventsPage.myEventDetail,
+    EVENT_DETAIL_SCREEN_NAME,
+  );
   readonly toggles = inject(IToggleConfig);
   readonly store = inject(EventController);
   readonly navigation = inject(NavigationHandler);
@@ -67,32 +72,31 @@ class EventPageState {
   };
 
   readonly trackError = (): void => {
-    this.track(Constants.eventsSection.main, Constants.eventsElement.load, 'error');
+    this.events.trackOnly(Constants.eventsSection.main, Constants.eventsElement.load, 'error');
   };
 
   readonly back = (): void => {
-    this.track(Constants.eventsSection.navigation, Constants.eventsElement.button, 'back');
+    this.events.trackOnly(
+      Constants.eventsSection.navigation,
+      Constants.eventsElement.button,
+      'back',
+    );
     this.navigation.pop();
   };
 
   readonly togglePeople = (): void => {
     this.store.toggleUsers();
-    this.track(Constants.eventsSection.main, Constants.eventsElement.card, 'people');
+    this.events.trackOnly(Constants.eventsSection.main, Constants.eventsElement.card, 'people');
   };
 
   readonly askForHelp = (): void => {
-    this.track(Constants.eventsSection.main, Constants.eventsElement.button, 'openNewTicket');
+    this.events.trackOnly(
+      Constants.eventsSection.main,
+      Constants.eventsElement.button,
+      'openNewTicket',
+    );
     void openAskForHelp(this.navigation, this.toggles, EVENT_DETAIL_ROUTE);
   };
-
-  private track(
-    section: string,
-    element: string,
-    name: string,
-    properties?: Record<string, unknown>,
-  ): void {
-    this.tracker.track(Constants.eventsPage.myEventDetail, section, element, name, properties);
-  }
 }
 
 export function EventPage({ eventId }: { eventId: string }): React.JSX.Element {
