@@ -15,13 +15,21 @@ export const ASSET_FOLDERS = ['assets/animations', 'assets/icons', 'assets/image
 export const ASSET_SOURCES_FILE = 'src/app/shared/utils/asset_sources.ts';
 export const ASSET_DRAWINGS_FILE = 'src/app/shared/utils/asset_drawings.ts';
 
-/** What the splash, the welcome page and the start-up's error and update views draw. */
+/**
+ * What the splash, the welcome page and the start-up's error and update views draw, and the tab
+ * bar's icons: the tab shell is the first screen of a signed-in start.
+ */
 export const FIRST_SCREEN_DRAWINGS = [
   'assets/images/splash_screen_logo.svg',
   'assets/images/logo.svg',
   'assets/images/error.svg',
   'assets/images/connection_error.svg',
   'assets/icons/break_change.svg',
+  'assets/icons/House_01.svg',
+  'assets/icons/Book_Open.svg',
+  'assets/icons/Chat_Circle.svg',
+  'assets/icons/Credit_Card_01.svg',
+  'assets/icons/User_03.svg',
 ];
 
 type Kind = 'svg' | 'png' | 'json';

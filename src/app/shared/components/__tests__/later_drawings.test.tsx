@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { bottomNavigationTabs } from '@/app/modules/bottom_navigation/bottom_navigation_tabs';
 import { assetDrawings } from '@/app/shared/utils/asset_drawings';
 import { Constants } from '@/app/shared/utils/constants';
 
@@ -44,5 +45,18 @@ describe('a drawing that the first screens do not draw', () => {
     expect(mockLoads).toHaveLength(2);
     await act(async () => mockLoads[1].resolve({ assetDrawings }));
     expect(drawnAsSvg('again')).toBe(true);
+  });
+
+  it("is none of the tab bar's icons, which draw at once with the tab shell", () => {
+    const tabs = bottomNavigationTabs({ allowSupportMenu: true, allowPaymentMenu: true });
+    expect(tabs).toHaveLength(5);
+    render(
+      <>
+        {tabs.map((tab) => (
+          <QuiboAsset key={tab.id} path={tab.icon} testID={tab.id} />
+        ))}
+      </>,
+    );
+    expect(tabs.filter((tab) => !drawnAsSvg(tab.id))).toEqual([]);
   });
 });
